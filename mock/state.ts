@@ -1,0 +1,80 @@
+// The seeded state of the stand-in back end. Each controller's handlers keep
+// their own records beside it; this file holds the accounts and the sessions.
+
+export interface MockUser {
+  UserId: string
+  Phone: string
+  /** the log-in password */
+  password: string
+  /** the second-level password */
+  PayWd: string
+  NickName: string
+  InviteCode: string
+  /** who invited this member */
+  inviter: string
+  /** the rest of the user record ("User/UserInformation") */
+  info: Record<string, unknown>
+}
+
+export interface MockState {
+  users: MockUser[]
+  /** token → UserId */
+  sessions: Map<string, string>
+  /** per-controller records, keyed by their owner (e.g. 'home.signIns') */
+  records: Map<string, unknown>
+}
+
+/** the demo account (the README gives these) */
+export const demoAccount = {
+  phone: '13800000000',
+  password: 'velmora2026',
+  payPassword: '135790',
+  smsCode: '123456',
+} as const
+
+function seedUsers(): MockUser[] {
+  return [
+    {
+      UserId: '10001',
+      Phone: demoAccount.phone,
+      password: demoAccount.password,
+      PayWd: demoAccount.payPassword,
+      NickName: '演示会员',
+      InviteCode: 'VM1001',
+      inviter: '',
+      info: {},
+    },
+  ]
+}
+
+export function createState(): MockState {
+  return { users: seedUsers(), sessions: new Map(), records: new Map() }
+}
+
+export const state: MockState = createState()
+
+/** back to the seed (tests call it between cases) */
+export function resetState(): void {
+  const fresh = createState()
+  state.users = fresh.users
+  state.sessions = fresh.sessions
+  state.records = fresh.records
+}
+
+/** a record of a controller, made by `seed` on first use and kept until the next reset */
+export function records<T>(key: string, seed: () => T): T {
+  if (!state.records.has(key)) state.records.set(key, seed())
+  return state.records.get(key) as T
+}
+
+let tokenCounter = 0
+export function openSession(user: MockUser): string {
+  const token = `mock-${user.UserId}-${Date.now().toString(36)}-${(++tokenCounter).toString(36)}`
+  state.sessions.set(token, user.UserId)
+  return token
+}
+
+export function userByToken(token: string): MockUser | null {
+  const id = state.sessions.get(token)
+  return id ? (state.users.find((u) => u.UserId === id) ?? null) : null
+}

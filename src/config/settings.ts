@@ -1,0 +1,23 @@
+// Settings read at build time from the environment (see the README).
+const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback
+}
+
+/** the configuration record of base addresses */
+export const baseConfig = {
+  /** the back-end site's address followed by "/API" */
+  host_api: setting(import.meta.env.VITE_HOST_API, `${origin}/API`),
+  /** the site's root address, ending in "/" */
+  pay_api: setting(import.meta.env.VITE_PAY_API, `${origin}/`),
+}
+
+/** where the app font is downloaded from */
+export const fontUrl = setting(import.meta.env.VITE_FONT_URL, `${origin}/mock-assets/SourceHanSansCN-Normal-2.otf`)
+
+/** the customer-service hotline of the about screen */
+export const servicePhone = setting(import.meta.env.VITE_SERVICE_PHONE, '400-000-0000')
+
+/** the stand-in back end answers inside the page */
+export const mockMode = import.meta.env.VITE_MOCK === 'true'
