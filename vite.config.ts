@@ -1,13 +1,34 @@
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCssVar } from './scripts/build/rpx'
 
+/** the stand-in's service worker belongs to mock-mode builds only */
+function dropMockWorker(): Plugin {
+  let outDir = ''
+  let mock = false
+  return {
+    name: 'velmora-drop-mock-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir)
+      mock = config.env.VITE_MOCK === 'true'
+    },
+    closeBundle() {
+      if (!mock) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    dropMockWorker(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   resolve: {

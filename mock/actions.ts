@@ -1,5 +1,23 @@
 // Every action the stand-in back end answers, gathered from the controller folders.
 import type { MockAction } from './frame'
+import { profileActions } from './user/profile'
+import { addressActions } from './mart/address'
+import { uploadActions } from './pub/upload'
+import { storefrontActions } from './home/storefront'
+import { signInActions } from './user/sign-in'
+import { smsActions } from './pub/sms'
+import { accountActions } from './user/account'
+import { upgradeActions } from './pub/upgrade'
+import { realNameActions } from './user/real-name'
 
 export const actions: MockAction[] = [
+  ...profileActions,
+  ...addressActions,
+  ...uploadActions,
+  ...storefrontActions,
+  ...signInActions,
+  ...smsActions,
+  ...accountActions,
+  ...upgradeActions,
+  ...realNameActions,
 ]

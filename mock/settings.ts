@@ -2,6 +2,10 @@
 // not take by itself. Set in the browser's console, then reload:
 //   localStorage.setItem('velmora-mock', JSON.stringify({ upgrade: 'package' }))
 export interface MockSettings {
+  /** the update check offers a newer package, resource package or both; absent: no update */
+  upgrade?: 'package' | 'resource' | 'both'
+  /** the real-name state "User/getSMRes" gives every member: -1 not verified, 0 under review, 1 verified, 2 rejected; absent: verified when the member's record says so */
+  smState?: -1 | 0 | 1 | 2
   [key: string]: string | number | boolean | undefined
 }
 

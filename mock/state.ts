@@ -42,7 +42,26 @@ function seedUsers(): MockUser[] {
       NickName: '演示会员',
       InviteCode: 'VM1001',
       inviter: '',
-      info: {},
+      info: {
+        headImg: '',
+        IsSM: 1,
+        Name: '林晓',
+        Star: 2,
+        LV: 3,
+        Tips: '团队累计还款流水满50万元即可升级为渠道商',
+        NewMsgNotic: 1,
+        APPTS: 1,
+        ZJY: 12860.5,
+        HYD: 36,
+        Wallet: [
+          { Type: '积分', Blance: 1288, Freeze: 320 },
+          { Type: '余额', Blance: 256.8, Freeze: 0 },
+        ],
+        SQXYKURL: `${typeof window === 'undefined' ? 'http://localhost' : window.location.origin}/static/web/credit-card.html`,
+        openShouQuan: 0,
+        sqname: '',
+        squserid: '',
+      },
     },
   ]
 }

@@ -1,7 +1,59 @@
-import type { Endpoint } from './reply'
+import type { Endpoint, PageRequest, PagedData } from './reply'
 
 /** the actions of the Home controller: 'Controller/action': Endpoint<request keys, Data of the reply> */
 export interface HomeEndpoints {
+  /** the shop home in one reply; also the wealth-zone home's notices */
+  'Home/homePage': Endpoint<{ pageIndex: number; pageSize: number; Dev: string }, HomePageData>
+  /** platform goods by search text (the categories are sent as search texts): rows in `list`, total in `cont` */
+  'Home/serchShop': Endpoint<PageRequest & { serchText: string }, PagedData<GoodsItem>>
+  /** JSON text of a `TbkItemInfoReply` */
+  'Home/shopInfoGet': Endpoint<{ ItemId: string }, string>
+  /** JSON text of a `TbkTpwdReply` */
+  'Home/TKLCreat': Endpoint<{ Url: string }, string>
+}
+
+/** one platform goods as the lists give it; values are shown as received */
+export interface GoodsItem {
+  ItemId: string | number
+  Url: string
+  PictUrl: string
+  Title: string
+  ItemDescription?: string
+  ZkFinalPrice: string | number
+  ReservePrice: string | number
+  Volume?: string | number
+  /** 0 when the goods has no coupon */
+  CouponAmount?: string | number
+}
+
+export interface HomeNotice {
+  Title: string
+}
+
+export interface HomePageData {
+  advList: HomeNotice[]
+  bkkhjArray: { list: GoodsItem[] }
+  wntjjArray: { list: GoodsItem[] }
+}
+
+/** one goods of the affiliate item-info reply */
+export interface TbkItem {
+  zk_final_price?: string
+  reserve_price?: string
+  volume?: number | string
+  title?: string
+  nick?: string
+  small_images?: { string?: string[] }
+}
+
+/** the affiliate item-info reply, carried as JSON text in `Data` of "Home/shopInfoGet" */
+export interface TbkItemInfoReply {
+  tbk_item_info_get_response?: { results?: { n_tbk_item?: TbkItem[] } }
+}
+
+/** the affiliate share-code reply, carried as JSON text in `Data` of "Home/TKLCreat" */
+export interface TbkTpwdReply {
+  tbk_tpwd_create_response?: { data?: { model?: string } }
 }
 
 export type { Endpoint }

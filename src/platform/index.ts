@@ -35,5 +35,16 @@ export const push = forward('push')
 export const location = forward('location')
 export const clipboard = forward('clipboard')
 export const fonts = forward('fonts')
+export const tabbar = forward('tabbar')
+
+export { navigator } from './navigator'
+export type { Navigator } from './navigator'
+export { setNavigationBarTitle, stopPullDownRefresh, pageScrollTo } from './page'
+export { rpx } from './rpx'
+export {
+  onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPullDownRefresh,
+  onNavigationBarButtonTap, onPageScroll, exposeToPages, usePageContext, PageContext,
+} from './lifecycle'
+export type { NavigationBarButtonTap, PageScroll, PageHookName } from './lifecycle'
 
 export type * from './types'

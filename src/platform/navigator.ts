@@ -1,6 +1,12 @@
-// placeholder until the page stack lands: the interface the screens rely on
+// The page stack: every page stays mounted while it is on the stack (the shell
+// shows only the top one), and each page's lifecycle steps run in order.
+// Tab pages that the user switched away from stay alive, parked off the stack.
+import { nextTick, ref, shallowRef, type Component, type Ref } from 'vue'
+import type { RouteRecord } from '@/config/route-types'
+import { findRoute } from '@/config/routes'
 import type { Query } from './types'
-import type { PageContext } from './lifecycle'
+import { PageContext } from './lifecycle'
+import { isTabRoute } from './tabbar'
 
 export interface Navigator {
   /** push a page; rejects for a route outside the route table */
@@ -19,12 +25,317 @@ export interface Navigator {
   current(): { route: string; query: Query } | undefined
 }
 
+/** one mounted page as the shell draws it */
+export interface PageEntry {
+  readonly ctx: PageContext
+  readonly record: RouteRecord
+  readonly component: Component
+  /** the bar's title; a screen may change it at run time */
+  readonly title: Ref<string>
+  /** the pull-down indicator is showing */
+  readonly refreshing: Ref<boolean>
+  /** the page's scroll container, set by the shell */
+  scroller: HTMLElement | null
+  scrollTop: number
+  shown: boolean
+  readonly mounted: Promise<void>
+  markMounted(): void
+}
+
+export type NavigationKind = 'open' | 'redirect' | 'relaunch' | 'back' | 'switchTab'
+export interface NavigationRequest {
+  kind: NavigationKind
+  url?: string
+  delta?: number
+}
+
+type RouteFinder = (path: string) => RouteRecord | undefined
+type ScreenLoader = (record: RouteRecord) => Promise<unknown>
+
+/** the stack, bottom first */
+export const stack = shallowRef<PageEntry[]>([])
+/** tab pages kept alive while another tab is showing */
+export const parked = shallowRef<PageEntry[]>([])
+
+let finder: RouteFinder | null = null
+let loader: ScreenLoader | null = null
+let shells = 0
+let nextId = 1
+let chain: Promise<unknown> = Promise.resolve()
+const listeners = new Set<(request: NavigationRequest) => void>()
+
+/** tests hand in their own route table or screen loader; null restores the app's */
+export function configureNavigator(options: { findRoute?: RouteFinder | null; loadScreen?: ScreenLoader | null }): void {
+  if (options.findRoute !== undefined) finder = options.findRoute
+  if (options.loadScreen !== undefined) loader = options.loadScreen
+}
+
+/** every page closed, without running their steps (a fresh process; tests between cases) */
+export function resetNavigator(): void {
+  stack.value = []
+  parked.value = []
+  finder = null
+  loader = null
+  chain = Promise.resolve()
+  listeners.clear()
+}
+
+/** the shell announces that it draws the stack, so pushes wait for their page to mount */
+export function attachShell(): () => void {
+  shells++
+  return () => {
+    shells--
+  }
+}
+
+/** hears every navigation a screen asks for, before it runs */
+export function onNavigate(listener: (request: NavigationRequest) => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stack.value[stack.value.length - 1]
+}
+
+// ---- addresses -------------------------------------------------------------
+
+/** decodes a query text once; a malformed escape stays as it is */
+export function decodeQueryText(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+      try {
+        return decodeURIComponent(run)
+      } catch {
+        return run.replace(/%([0-7][0-9a-f])/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+      }
+    })
+  }
+}
+
+export function parseQuery(text: string): Query {
+  const query: Query = {}
+  for (const part of text.split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const key = decodeQueryText(eq < 0 ? part : part.slice(0, eq))
+    if (key) query[key] = eq < 0 ? '' : decodeQueryText(part.slice(eq + 1))
+  }
+  return query
+}
+
+/** the route and query of an address; relative paths resolve against `from`'s folder */
+export function resolveUrl(url: string, from?: string): { route: string; query: Query } {
+  const q = url.indexOf('?')
+  const path = (q < 0 ? url : url.slice(0, q)).trim()
+  const query = q < 0 ? {} : parseQuery(url.slice(q + 1))
+  let joined: string
+  if (path.startsWith('/')) joined = path
+  else if (path.startsWith('pages/') || !from) joined = `/${path}`
+  else joined = `${from.slice(0, from.lastIndexOf('/') + 1)}${path}`
+  const parts: string[] = []
+  for (const segment of joined.split('/')) {
+    if (!segment || segment === '.') continue
+    if (segment === '..') parts.pop()
+    else parts.push(segment)
+  }
+  return { route: `/${parts.join('/')}`, query }
+}
+
+// ---- steps -----------------------------------------------------------------
+
+function findRecord(route: string): RouteRecord | undefined {
+  return (finder ?? findRoute)(route)
+}
+
+async function loadComponent(record: RouteRecord): Promise<Component> {
+  const loaded = (await (loader ? loader(record) : record.load())) as Component | { default: Component }
+  return (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
+}
+
+interface Target {
+  route: string
+  query: Query
+  record: RouteRecord
+  component?: Component
+}
+
+async function prepare(url: string, opts: { tab: 'refuse' | 'allow' | 'require' }): Promise<Target> {
+  const { route, query } = resolveUrl(url, topEntry()?.ctx.route)
+  const record = findRecord(route)
+  if (!record) throw new Error(`no page "${route}"`)
+  const tab = isTabRoute(route)
+  if (opts.tab === 'refuse' && tab) throw new Error(`"${route}" is a tab page: switch to it`)
+  if (opts.tab === 'require' && !tab) throw new Error(`"${route}" is no tab page`)
+  return { route, query, record }
+}
+
+function makeEntry(target: Target, component: Component): PageEntry {
+  let markMounted = () => {}
+  const mounted = shells > 0 ? new Promise<void>((resolve) => (markMounted = resolve)) : Promise.resolve()
+  return {
+    ctx: new PageContext(nextId++, target.route, target.query),
+    record: target.record,
+    component,
+    title: ref(target.record.window.navigationBarTitleText ?? ''),
+    refreshing: ref(false),
+    scroller: null,
+    scrollTop: 0,
+    shown: false,
+    mounted,
+    markMounted,
+  }
+}
+
+// a failing step must not leave the stack half-changed: the error is kept and thrown once the operation is done
+let stepErrors: unknown[] = []
+function run(entry: PageEntry, name: 'load' | 'show' | 'ready' | 'hide' | 'unload', ...args: [] | [Query]): void {
+  try {
+    ;(entry.ctx.run as (n: string, ...a: unknown[]) => unknown[])(name, ...args)
+  } catch (error) {
+    stepErrors.push(error)
+  }
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || !entry.shown) return
+  if (entry.scroller) entry.scrollTop = entry.scroller.scrollTop
+  entry.shown = false
+  run(entry, 'hide')
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry || entry.shown) return
+  entry.shown = true
+  run(entry, 'show')
+  const top = entry.scrollTop
+  if (top) void nextTick(() => entry.scroller && (entry.scroller.scrollTop = top))
+}
+
+function unload(entry: PageEntry): void {
+  entry.shown = false
+  run(entry, 'unload')
+  stack.value = stack.value.filter((e) => e !== entry)
+  parked.value = parked.value.filter((e) => e !== entry)
+}
+
+async function enter(target: Target, place: (entry: PageEntry) => void): Promise<void> {
+  const entry = makeEntry(target, target.component!)
+  place(entry)
+  await entry.mounted
+  run(entry, 'load', { ...entry.ctx.query })
+  show(entry)
+  await nextTick()
+  run(entry, 'ready')
+}
+
+function push(entry: PageEntry): void {
+  stack.value = [...stack.value, entry]
+}
+
+function keptByBackPress(entry: PageEntry, from: 'backbutton' | 'navigateBack'): boolean {
+  return entry.ctx.run('backPress', { from }).some((result) => result === true)
+}
+
+function pop(count: number): void {
+  for (let i = 0; i < count && stack.value.length > 1; i++) unload(topEntry()!)
+  show(topEntry())
+}
+
+function serial(request: NavigationRequest, op: () => Promise<void>): Promise<void> {
+  for (const listener of listeners) listener(request)
+  const result = chain.then(async () => {
+    stepErrors = []
+    await op()
+    const errors = stepErrors
+    stepErrors = []
+    if (errors.length) throw errors[0]
+  })
+  chain = result.catch(() => undefined)
+  return result
+}
+
+async function withComponent(target: Target): Promise<Target> {
+  target.component = await loadComponent(target.record)
+  return target
+}
+
+// ---- operations ------------------------------------------------------------
+
 export const navigator: Navigator = {
-  open: () => Promise.reject(new Error('navigator not ready')),
-  redirect: () => Promise.reject(new Error('navigator not ready')),
-  relaunch: () => Promise.reject(new Error('navigator not ready')),
-  back: () => Promise.reject(new Error('navigator not ready')),
-  switchTab: () => Promise.reject(new Error('navigator not ready')),
-  pages: () => [],
-  current: () => undefined,
+  open(url) {
+    return serial({ kind: 'open', url }, async () => {
+      const target = await withComponent(await prepare(url, { tab: 'refuse' }))
+      hide(topEntry())
+      await enter(target, push)
+    })
+  },
+
+  redirect(url) {
+    return serial({ kind: 'redirect', url }, async () => {
+      const target = await withComponent(await prepare(url, { tab: 'refuse' }))
+      const top = topEntry()
+      if (top) unload(top)
+      await enter(target, push)
+    })
+  },
+
+  relaunch(url) {
+    return serial({ kind: 'relaunch', url }, async () => {
+      const target = await withComponent(await prepare(url, { tab: 'allow' }))
+      for (const entry of [...stack.value].reverse()) unload(entry)
+      for (const entry of [...parked.value]) unload(entry)
+      await enter(target, push)
+    })
+  },
+
+  back(delta = 1) {
+    return serial({ kind: 'back', delta }, async () => {
+      const top = topEntry()
+      if (!top || stack.value.length < 2) return
+      if (keptByBackPress(top, 'navigateBack')) return
+      pop(Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1)
+    })
+  },
+
+  switchTab(url) {
+    return serial({ kind: 'switchTab', url }, async () => {
+      const target = await prepare(url, { tab: 'require' })
+      const alive = [...stack.value, ...parked.value].find((e) => e.ctx.route === target.route)
+      if (!alive) await withComponent(target)
+      if (alive && stack.value.length === 1 && topEntry() === alive) return
+
+      for (const entry of [...stack.value].reverse()) if (!isTabRoute(entry.ctx.route)) unload(entry)
+      for (const entry of [...parked.value]) if (!isTabRoute(entry.ctx.route)) unload(entry)
+      for (const entry of stack.value) if (entry !== alive) hide(entry)
+      parked.value = [...parked.value, ...stack.value.filter((e) => e !== alive)].sort((a, b) => a.ctx.id - b.ctx.id)
+      stack.value = []
+
+      if (alive) {
+        parked.value = parked.value.filter((e) => e !== alive)
+        stack.value = [alive]
+        show(alive)
+      } else {
+        await enter(target, push)
+      }
+    })
+  },
+
+  pages: () => stack.value.map((entry) => entry.ctx),
+
+  current() {
+    const top = topEntry()
+    return top ? { route: top.ctx.route, query: { ...top.ctx.query } } : undefined
+  },
+}
+
+/** the hardware back key and the browser's own back: the page may keep itself; the bottom page stays */
+export function pressBack(): Promise<void> {
+  return serial({ kind: 'back', delta: 1 }, async () => {
+    const top = topEntry()
+    if (!top || keptByBackPress(top, 'backbutton')) return
+    if (stack.value.length > 1) pop(1)
+  })
 }

@@ -175,8 +175,30 @@ export interface FontsFamily {
   loadFontFace(family: string, source: string): Promise<void>
 }
 
+export interface TabBarItemUpdate {
+  text?: string
+  pagePath?: string
+  iconPath?: string
+  selectedIconPath?: string
+}
+export interface TabBarStyle {
+  color?: string
+  selectedColor?: string
+  backgroundColor?: string
+  borderStyle?: string
+}
+export interface TabBarFamily {
+  /** rewrites one position of the bar; a position outside the bar rejects */
+  setTabBarItem(index: number, item: TabBarItemUpdate): Promise<void>
+  /** rejects when a colour cannot be applied; nothing changes then */
+  setTabBarStyle(style: TabBarStyle): Promise<void>
+  hideTabBar(): Promise<void>
+  showTabBar(): Promise<void>
+}
+
 export interface Platform {
   storage: StorageFamily
+  tabbar: TabBarFamily
   http: HttpFamily
   files: FilesFamily
   feedback: FeedbackFamily

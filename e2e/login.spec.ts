@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoAccount } from '../mock/state'
+
+const PHONE = '13912345678'
+const PASSWORD = 'fresh2026pw'
+const PAY_PASSWORD = '246810'
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+async function payKeyboardEntry(page: Page, register: ReturnType<typeof screen>, placeholder: string) {
+  await register.getByPlaceholder(placeholder, { exact: true }).click()
+  for (const digit of PAY_PASSWORD) await register.locator(`[data-key="${digit}"]`).click()
+  await expect(register.locator('[data-key="1"]')).toBeHidden()
+}
+
+test('a newcomer registers, then logs in with the new account', async ({ page }) => {
+  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/register' }))}`)
+
+  const register = screen(page, '/pages/login/register')
+  await expect(register).toBeVisible()
+  await register.getByPlaceholder('请填写手机账号').fill(PHONE)
+  await register.getByText('验证码', { exact: true }).click()
+  await expect(page.getByText('发送成功！')).toBeVisible()
+  await expect(register.getByText(/^\d\ds$/)).toBeVisible()
+
+  await register.getByPlaceholder('请填写验证码').fill(demoAccount.smsCode)
+  await register.getByPlaceholder('请填写新密码', { exact: true }).fill(PASSWORD)
+  await register.getByPlaceholder('请再次填写新密码').fill(PASSWORD)
+  await payKeyboardEntry(page, register, '请填写二级密码')
+  await payKeyboardEntry(page, register, '请再次填写二级密码')
+  await register.getByRole('checkbox').click()
+  await register.getByAltText('注册').click()
+
+  await expect(page.getByText('注册成功！')).toBeVisible()
+  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+  const registeredToken = await page.evaluate(() => localStorage.getItem('zoq_token'))
+  expect(registeredToken).toBeTruthy()
+
+  // the stand-in keeps its accounts only until a reload, so the log-in screen comes by new launch arguments
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('newintent', { detail: JSON.stringify({ pathSq: '/pages/login/login' }) })),
+  )
+  const login = screen(page, '/pages/login/login')
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('请填写手机账号').fill(PHONE)
+  await login.getByPlaceholder('请填写密码').fill(PASSWORD)
+  await login.getByRole('checkbox').click()
+  await login.getByAltText('登录').click()
+
+  await expect(page.getByText('登入成功！')).toBeVisible()
+  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+  await expect(login).toHaveCount(0)
+  const token = await page.evaluate(() => localStorage.getItem('zoq_token'))
+  expect(token).toBeTruthy()
+  expect(token).not.toBe(registeredToken)
+})

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoAccount } from '../mock/state'
+
+const OWN_PAGE = '/pages/shop/center/center'
+const WEALTH_HOME = '/pages/repayment/index/index'
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+const tabBar = (page: Page) => page.locator('[data-tabbar]')
+const tabTexts = (page: Page) => tabBar(page).locator('.tab-bar__text').allTextContents()
+const storageOf = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+async function logIn(page: Page) {
+  const login = screen(page, '/pages/login/login')
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
+  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
+  await login.getByRole('checkbox').click()
+  await login.getByAltText('登录').click()
+  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+}
+
+async function openOwnPage(page: Page) {
+  await tabBar(page).getByText('我的', { exact: true }).click()
+  await expect(screen(page, OWN_PAGE)).toBeVisible()
+}
+
+test('a member opens the own page, passes the gate into the wealth zone, comes back to the shop face and logs out', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+
+  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
+  await logIn(page)
+  await openOwnPage(page)
+  const own = screen(page, OWN_PAGE)
+  await expect(own.locator('[data-nick-name]')).toHaveText('演示会员')
+  await expect(own.locator('[data-phone]')).toHaveText('手机号：138****0000')
+  await expect(own.locator('[data-level]')).toHaveText('服务商')
+
+  // the gate: the demo account is verified, so the wealth face comes on after its pause
+  await own.getByText('财富专区', { exact: true }).click()
+  await expect(tabBar(page)).toBeHidden()
+  await expect(screen(page, WEALTH_HOME)).toBeVisible()
+  await expect(own).toHaveCount(0)
+  await expect(tabBar(page)).toBeVisible()
+  expect(await tabTexts(page)).toEqual(['财富专区', '财富宝', '收支明细', '推广赚钱'])
+  await expect(tabBar(page).locator('.tab-bar__item--selected')).toHaveCSS('color', 'rgb(75, 206, 198)')
+
+  // The wealth home's own way back is not built yet, and it is the first page of the
+  // stack, so the back key leaves it standing. A cold start puts the configured shop
+  // face back; the stand-in keeps its sessions only in the page, so the member is
+  // asked to log in again on the own page.
+  await page.goto('/')
+  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+  expect(await tabTexts(page)).toEqual(['首页', '热销', '分享', '我的'])
+  await tabBar(page).getByText('我的', { exact: true }).click()
+  await expect(page.getByText('请您登入！')).toBeVisible()
+  await logIn(page)
+  await openOwnPage(page)
+
+  await screen(page, OWN_PAGE).locator('[data-log-out]').click()
+  const confirm = page.locator('.van-dialog').filter({ hasText: '您确定退出登入吗？' })
+  await expect(confirm).toBeVisible()
+  await confirm.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('[data-loading-overlay]')).toBeVisible()
+  expect(await storageOf(page, 'zoq_token')).toBe('')
+  expect(await storageOf(page, 'passBut')).toBe('')
+  expect(await storageOf(page, 'tixian_phone')).toBe('')
+
+  await expect(screen(page, '/pages/login/login')).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(page.locator('[data-loading-overlay]')).toHaveCount(0)
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,152 @@
+// One benchmark run: a fresh browser context on a throttled phone, the first load, then two page opens.
+import { fileURLToPath } from 'node:url'
+
+const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url))
+
+export const conditions = {
+  cpuSlowdown: 4,
+  network: { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+}
+
+const LOAD_TIMEOUT = 45_000
+const TAP_TIMEOUT = 5_000
+const OPEN_TIMEOUT = 10_000
+const DIRECT_OPEN_ROUTE = '/pages/shop/center/about/about'
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
+
+function trackNetwork(page, origin) {
+  const net = { inflight: 0, lastActivity: Date.now(), scripts: new Set(), styles: new Set(), recording: true, started: Date.now(), waterfall: [] }
+  const rows = new WeakMap()
+  const touch = () => { net.lastActivity = Date.now() }
+  page.on('request', (request) => {
+    net.inflight++
+    touch()
+    let url
+    try {
+      url = new URL(request.url())
+    } catch {
+      return
+    }
+    if (!net.recording || url.origin !== origin) return
+    const row = { path: url.pathname, start: Date.now() - net.started, end: null }
+    net.waterfall.push(row)
+    rows.set(request, row)
+    if (/\.m?js$/.test(url.pathname)) net.scripts.add(url.pathname)
+    else if (/\.css$/.test(url.pathname)) net.styles.add(url.pathname)
+  })
+  const done = (request) => {
+    const row = rows.get(request)
+    if (row) row.end = Date.now() - net.started
+    net.inflight = Math.max(0, net.inflight - 1)
+    touch()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return net
+}
+
+/** waits until the network and the main thread have been quiet for a while (bounded) */
+async function settle(page, net, { minMs = 800, quietMs = 500, capMs = 10_000 } = {}) {
+  const started = Date.now()
+  while (Date.now() - started < capMs) {
+    await sleep(100)
+    if (Date.now() - started < minMs || net.inflight > 0 || Date.now() - net.lastActivity < quietMs) continue
+    const sinceLongTask = await page.evaluate(() => window.__bench.sinceLongTask()).catch(() => Infinity)
+    if (sinceLongTask >= quietMs) return
+  }
+}
+
+/** `act` starts the open (a tap, a call); the figure runs from the tap to two frames after the new page shows */
+async function timeOpen(page, net, act) {
+  const from = await page.evaluate(() => window.__bench.visibleRoutes())
+  await page.evaluate(([f, t]) => window.__bench.arm(f, t), [from, OPEN_TIMEOUT])
+  const note = await act()
+  if (note) return { ms: null, note }
+  const result = await page.evaluate(() => window.__bench.wait())
+  await settle(page, net)
+  return result ?? { ms: null, note: 'no new page became visible' }
+}
+
+function tap(locator) {
+  return async () => {
+    if ((await locator.count()) === 0) return 'nothing to tap'
+    try {
+      await locator.first().click({ timeout: TAP_TIMEOUT })
+      return null
+    } catch {
+      return 'could not tap'
+    }
+  }
+}
+
+async function openPlainPage(page, net) {
+  const hook = await page.evaluate(() => typeof window.__velmoraBench?.open === 'function')
+  if (hook) {
+    return timeOpen(page, net, async () => {
+      await page.evaluate((route) => { window.__velmoraBench.open(route) }, DIRECT_OPEN_ROUTE)
+      return null
+    })
+  }
+  return timeOpen(page, net, tap(page.getByText('关于我们', { exact: true }).filter({ visible: true })))
+}
+
+/** one fresh context: the first load's figures, then the "我的" tab and a plain page opened from it */
+export async function measureOnce(browser, { url, token = '' }) {
+  const origin = new URL(url).origin
+  const context = await browser.newContext({
+    viewport: conditions.viewport,
+    deviceScaleFactor: conditions.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: conditions.userAgent,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  })
+  const errors = []
+  try {
+    if (token) {
+      await context.addInitScript((value) => {
+        try {
+          localStorage.setItem('zoq_token', value)
+        } catch {
+          // storage refused: the run goes on logged out
+        }
+      }, token)
+    }
+    await context.addInitScript({ path: PROBE })
+    const page = await context.newPage()
+    page.on('pageerror', (error) => errors.push(String(error?.message ?? error).split('\n')[0]))
+
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', conditions.network)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown })
+
+    const net = trackNetwork(page, origin)
+    net.started = Date.now()
+    try {
+      await page.goto(url, { waitUntil: 'load', timeout: LOAD_TIMEOUT })
+    } catch (error) {
+      return { failed: `load: ${String(error?.message ?? error).split('\n')[0]}`, errors }
+    }
+    await settle(page, net)
+    net.recording = false
+    const result = { scripts: [...net.scripts], styles: [...net.styles], errors, waterfall: net.waterfall }
+    try {
+      result.vitals = await page.evaluate(() => window.__bench.vitals())
+      result.tab = await timeOpen(page, net, tap(page.locator('[data-tabbar]').getByText('我的', { exact: true })))
+      result.plain = await openPlainPage(page, net)
+    } catch (error) {
+      // a page that crashed or went away keeps the figures taken so far
+      result.broken = String(error?.message ?? error).split('\n')[0]
+    }
+    return result
+  } finally {
+    await context.close().catch(() => undefined)
+  }
+}

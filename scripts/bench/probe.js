@@ -1,0 +1,123 @@
+// Injected before any script of the page: records paints, long tasks, layout shifts and the
+// moment of the last tap, and waits for a newly opened page to be visible and painted.
+(() => {
+  const bench = {
+    fcp: null,
+    lcp: null,
+    lcpElement: null,
+    longTasks: [],
+    shifts: [],
+    inputAt: null,
+    tapped: false,
+    lastLongTaskEnd: 0,
+    collecting: true,
+  }
+  // a short name of an element for the report: tag, data-route, first class
+  const describe = (node) => {
+    if (!node || node.nodeType !== 1) return node ? '#text' : '?'
+    const route = node.closest?.('[data-route]')?.getAttribute('data-route')
+    const cls = typeof node.className === 'string' && node.className.trim() ? `.${node.className.trim().split(/\s+/)[0]}` : ''
+    return `${node.tagName.toLowerCase()}${cls}${route ? ` in ${route}` : ''}`
+  }
+  const observe = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true })
+    } catch {
+      // an entry type this browser lacks leaves its figure empty
+    }
+  }
+  observe('paint', (e) => {
+    if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
+  })
+  observe('largest-contentful-paint', (e) => {
+    if (!bench.collecting) return
+    bench.lcp = e.renderTime || e.loadTime || e.startTime
+    bench.lcpElement = describe(e.element) + (e.url ? ` ${e.url}` : '')
+  })
+  observe('longtask', (e) => {
+    bench.lastLongTaskEnd = Math.max(bench.lastLongTaskEnd, e.startTime + e.duration)
+    if (bench.collecting) bench.longTasks.push({ start: e.startTime, duration: e.duration })
+  })
+  observe('layout-shift', (e) => {
+    // the phone emulation's own resize marks the first shifts as if after input: trust the flag only after a tap
+    if (bench.collecting && !(e.hadRecentInput && bench.tapped)) {
+      bench.shifts.push({ start: e.startTime, value: e.value, moved: (e.sources ?? []).map((x) => describe(x.node)) })
+    }
+  })
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click']) {
+    addEventListener(type, (e) => {
+      bench.tapped = true
+      if (bench.inputAt === null) bench.inputAt = e.timeStamp
+    }, { capture: true })
+  }
+
+  /** the first-load figures; taps after this are not part of them */
+  bench.vitals = () => {
+    bench.collecting = false
+    const fcp = bench.fcp
+    let tbt = null
+    if (fcp !== null) {
+      tbt = 0
+      for (const t of bench.longTasks) {
+        const end = t.start + t.duration
+        if (end <= fcp) continue
+        tbt += Math.max(0, end - Math.max(t.start, fcp) - 50)
+      }
+    }
+    // the largest burst of shifts: gaps under 1 s, bursts at most 5 s long
+    let cls = 0
+    let burst = 0
+    let first = 0
+    let last = -Infinity
+    for (const s of bench.shifts) {
+      if (s.start - last < 1000 && s.start - first < 5000) burst += s.value
+      else {
+        burst = s.value
+        first = s.start
+      }
+      last = s.start
+      cls = Math.max(cls, burst)
+    }
+    return { fcp, lcp: bench.lcp, lcpElement: bench.lcpElement, tbt, cls, longTasks: bench.longTasks.length, shifts: bench.shifts }
+  }
+
+  bench.sinceLongTask = () => performance.now() - bench.lastLongTaskEnd
+
+  const visible = (el) => {
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight
+  }
+  bench.visibleRoutes = () =>
+    [...document.querySelectorAll('[data-route]')].filter(visible).map((el) => el.getAttribute('data-route'))
+
+  /**
+   * Arms the watch for a page not among `from` (the routes visible now) becoming visible. `wait()` resolves once it
+   * is visible and two more frames have been painted: { route, ms } from the tap (or from `arm`
+   * when no tap comes, as for a direct open).
+   */
+  bench.arm = (from, timeoutMs) => {
+    bench.inputAt = null
+    const armedAt = performance.now()
+    bench.pending = new Promise((done) => {
+      const tick = () => {
+        const route = bench.visibleRoutes().find((r) => !from.includes(r))
+        if (route !== undefined) {
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const start = bench.inputAt ?? armedAt
+              done({ route, ms: performance.now() - start })
+            }),
+          )
+          return
+        }
+        if (performance.now() - armedAt > timeoutMs) return done(null)
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+  }
+  bench.wait = () => bench.pending
+
+  Object.defineProperty(window, '__bench', { value: bench })
+})()

@@ -1,0 +1,80 @@
+// Medians of the runs, the budgets, and the printed table.
+
+/** the figures, how each is read from a run, and its budget (none for FCP) */
+export const figures = [
+  { key: 'js', label: 'First-screen JS (gzip)', unit: 'kB', budget: 110, read: (r) => r.jsBytes / 1000 },
+  { key: 'css', label: 'First-screen CSS (gzip)', unit: 'kB', budget: 20, read: (r) => r.cssBytes / 1000 },
+  { key: 'fcp', label: 'First contentful paint', unit: 's', budget: null, read: (r) => ms(r.vitals?.fcp) },
+  { key: 'lcp', label: 'Largest contentful paint', unit: 's', budget: 2.0, read: (r) => ms(r.vitals?.lcp) },
+  { key: 'tbt', label: 'Total blocking time', unit: 'ms', budget: 150, read: (r) => r.vitals?.tbt ?? null },
+  { key: 'cls', label: 'Cumulative layout shift', unit: '', budget: 0.05, read: (r) => r.vitals?.cls ?? null },
+  { key: 'tab', label: 'Open the tab "我的"', unit: 'ms', budget: 100, read: (r) => r.tab?.ms ?? null },
+  { key: 'page', label: 'Open a page from it', unit: 'ms', budget: 100, read: (r) => r.plain?.ms ?? null },
+]
+
+function ms(value) {
+  return typeof value === 'number' ? value / 1000 : null
+}
+
+export function median(values) {
+  const present = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b)
+  if (present.length === 0) return null
+  const mid = Math.floor(present.length / 2)
+  return present.length % 2 ? present[mid] : (present[mid - 1] + present[mid]) / 2
+}
+
+/** per figure: the median over the runs that took it, and how many did */
+export function summarise(runs) {
+  const out = {}
+  for (const f of figures) {
+    const values = runs.filter((r) => !r.failed).map(f.read)
+    out[f.key] = { median: median(values), runs: values.filter((v) => v !== null).length, values }
+  }
+  return out
+}
+
+function format(value, unit) {
+  if (value === null || value === undefined) return 'n/a'
+  if (unit === 'kB') return `${value.toFixed(1)} kB`
+  if (unit === 's') return `${value.toFixed(2)} s`
+  if (unit === 'ms') return `${Math.round(value)} ms`
+  return value.toFixed(3)
+}
+
+function ratio(app, minimal) {
+  if (app === null || minimal === null) return 'n/a'
+  if (minimal === 0) return app === 0 ? '1.0x' : '—'
+  return `${(app / minimal).toFixed(1)}x`
+}
+
+export function verdict(value, budget) {
+  if (budget === null) return ''
+  if (value === null) return 'n/a'
+  return value <= budget ? 'pass' : 'FAIL'
+}
+
+export function table(app, minimal) {
+  const rows = [['Figure (median of runs)', 'App', 'Minimal', 'Ratio', 'Budget', 'Result']]
+  for (const f of figures) {
+    const a = app[f.key].median
+    const m = minimal[f.key].median
+    rows.push([
+      f.label,
+      format(a, f.unit),
+      format(m, f.unit),
+      ratio(a, m),
+      f.budget === null ? '—' : `≤ ${format(f.budget, f.unit)}`,
+      verdict(a, f.budget),
+    ])
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => width(r[i]))))
+  const line = (r) => r.map((cell, i) => cell + ' '.repeat(widths[i] - width(cell))).join('  ').trimEnd()
+  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n')
+}
+
+// CJK characters take two columns in a terminal
+function width(text) {
+  let n = 0
+  for (const ch of text) n += /[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1
+  return n
+}

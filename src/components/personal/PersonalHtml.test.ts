@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+// happy-dom breaks the sanitiser's walk over the nodes (it drops the first element and stops), so these run on jsdom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import PersonalHtml from './PersonalHtml.vue'
+
+const render = (html: string) => mount(PersonalHtml, { props: { html } }).find('[data-personal-html]').element as HTMLElement
+
+describe('PersonalHtml', () => {
+  it.each([
+    ['<img src="x" onerror="alert(1)">', 'img', ['onerror']],
+    ['<svg onload="alert(1)"><circle r="4"/></svg>', 'svg', ['onload']],
+    ['<a href="javascript:alert(1)">go</a>', 'a', ['href']],
+    ['<a href=" JaVaScRiPt:alert(1)">go</a>', 'a', ['href']],
+    ['<a href="data:text/html;base64,PHNjcmlwdD4=">go</a>', 'a', ['href']],
+    ['<p onclick="steal()" onmouseover="steal()">text</p>', 'p', ['onclick', 'onmouseover']],
+    ['<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', 'a', ['xlink:href', 'href']],
+  ])('strips the hostile part of %s', (html, tag, attributes) => {
+    const el = render(html).querySelector(tag)!
+    expect(el).not.toBeNull()
+    for (const attribute of attributes) expect(el.hasAttribute(attribute)).toBe(false)
+  })
+
+  it.each([
+    '<script>alert(1)</script>',
+    '<iframe src="https://elsewhere.example/"></iframe>',
+    '<frame src="https://elsewhere.example/">',
+    '<object data="x.swf"></object><embed src="x.swf">',
+    '<form action="https://elsewhere.example/"><input name="PayWd"></form>',
+    '<style>body { display: none }</style>',
+  ])('removes %s altogether', (html) => {
+    const el = render(`${html}<p>kept</p>`)
+    expect(el.querySelector('script, iframe, frame, frameset, object, embed, form, style')).toBeNull()
+    expect(el.textContent).toContain('kept')
+  })
+
+  it('keeps the formatting, web links and pictures of a bulletin', () => {
+    const el = render('<h3>公告</h3><p style="color:red">正文<br/><b>加粗</b></p><a href="https://site.example/a">链接</a><img src="data:image/png;base64,iVBORw0KGgo=">')
+    expect(el.querySelector('h3')!.textContent).toBe('公告')
+    expect(el.querySelector('p')!.getAttribute('style')).toBe('color:red')
+    expect(el.querySelector('a')!.getAttribute('href')).toBe('https://site.example/a')
+    expect(el.querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/png/)
+  })
+
+  it('does not leave the app when a link is tapped', () => {
+    const el = render('<a href="https://site.example/a"><span>链接</span></a>')
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+    el.querySelector('span')!.dispatchEvent(tap)
+    expect(tap.defaultPrevented).toBe(true)
+  })
+})

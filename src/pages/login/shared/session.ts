@@ -1,0 +1,67 @@
+import { baseConfig } from '@/config/settings'
+import { storageKeys } from '@/config/storage-keys'
+import type { ApiReply } from '@/api'
+import { navigator, storage } from '@/platform'
+import { $zoq } from '@/store/client'
+import { useUserStore } from '@/store/user'
+
+export const SHOP_HOME = '/pages/shop/index/index'
+/** the pause between a success message and the relaunch */
+export const SUCCESS_PAUSE = 1500
+
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** the log-in token of a reply's `Data`; the empty text when there is none */
+export function tokenOf(data: unknown): string {
+  const token = (data as { Token?: unknown } | null | undefined)?.Token
+  return typeof token === 'string' ? token : ''
+}
+
+// Records of the account logged in before must never show under the new one.
+function clearUserRecords(): void {
+  const user = useUserStore()
+  user.userInfo = {}
+  user.certificationData = {}
+  user.addressData = {}
+  user.orderData = {}
+}
+
+export interface EnterOptions {
+  /** the success toast */
+  success: string
+  /** the toast when a success reply carries no token */
+  failure: string
+  /** relaunched after the success pause */
+  target: string
+}
+
+/**
+ * Acts on the reply of a log-in or registration: stores its token and
+ * relaunches `target` after the success pause. Yields whether it did.
+ */
+export async function enterWithReply(reply: ApiReply<{ Token: string }>, options: EnterOptions): Promise<boolean> {
+  if (reply.code !== 200) return false
+  const token = tokenOf(reply.Data)
+  if (!token) {
+    $zoq.tips.toast(options.failure)
+    return false
+  }
+  clearUserRecords()
+  storage.set(storageKeys.token, token)
+  $zoq.tips.toast(options.success, 'success')
+  await pause(SUCCESS_PAUSE)
+  await navigator.relaunch(options.target).catch(() => undefined)
+  return true
+}
+
+const agreementPages = { fuwu: 'xieyi/fuwu.html', yinsi: 'xieyi/yinsi.html' } as const
+export type AgreementPage = keyof typeof agreementPages
+
+/** the web screen on the user agreement ("fuwu") or the privacy policy ("yinsi") */
+export function agreementRoute(page: AgreementPage): string {
+  return `/pages/web/web-view?url=${encodeURIComponent(baseConfig.pay_api + agreementPages[page])}&status=1`
+}
+
+export function navToXy(page: AgreementPage): void {
+  navigator.open(agreementRoute(page)).catch(() => undefined)
+}

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { RouteRecord } from '@/config/route-types'
+import AppShell from '@/shell/AppShell.vue'
+import { configureNavigator, decodeQueryText, navigator, parseQuery, pressBack, resolveUrl } from './navigator'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageContext } from './lifecycle'
+import { tabBarState } from './tabbar'
+import { tabbar } from './index'
+import { flushAll } from './testing'
+
+let log: string[] = []
+let keepOnBack = false
+
+const LoggingScreen = defineComponent({
+  setup() {
+    const { route } = usePageContext()
+    const name = route.split('/').pop()
+    onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+    onShow(() => log.push(`${name}:show`))
+    onReady(() => log.push(`${name}:ready`))
+    onHide(() => log.push(`${name}:hide`))
+    onUnload(() => log.push(`${name}:unload`))
+    onBackPress(() => keepOnBack)
+    return () => h('p', name)
+  },
+})
+
+const paths = [
+  '/pages/a/home', '/pages/a/list', '/pages/a/sub/detail', '/pages/a/sub/pay-order',
+  '/pages/tab/one', '/pages/tab/two', '/pages/wealth/three',
+]
+const table = new Map<string, RouteRecord>(
+  paths.map((path) => [path, { path, meta: {}, window: { navigationBarTitleText: path }, load: async () => LoggingScreen }]),
+)
+
+async function setUp(...opened: string[]) {
+  configureNavigator({ findRoute: (p) => table.get(p.split('?')[0]) })
+  tabBarState.items = [
+    { text: '1', pagePath: 'pages/tab/one', iconPath: '', selectedIconPath: '' },
+    { text: '2', pagePath: '/pages/tab/two', iconPath: '', selectedIconPath: '' },
+  ]
+  const wrapper = mount(AppShell, { attachTo: document.body.appendChild(document.createElement('div')) })
+  for (const [i, url] of opened.entries()) await (i === 0 ? navigator.relaunch(url) : navigator.open(url))
+  log = []
+  keepOnBack = false
+  return wrapper
+}
+
+const routes = () => navigator.pages().map((p) => p.route.split('/').pop())
+
+describe('the page stack', () => {
+  it.each([
+    ['open', ['/pages/a/home'], () => navigator.open('/pages/a/list?x=1'), ['home', 'list'],
+      ['home:hide', 'list:load{"x":"1"}', 'list:show', 'list:ready']],
+    ['redirect', ['/pages/a/home', '/pages/a/list'], () => navigator.redirect('/pages/a/sub/detail'), ['home', 'detail'],
+      ['list:unload', 'detail:load', 'detail:show', 'detail:ready']],
+    ['relaunch', ['/pages/a/home', '/pages/a/list'], () => navigator.relaunch('/pages/a/sub/detail'), ['detail'],
+      ['list:unload', 'home:unload', 'detail:load', 'detail:show', 'detail:ready']],
+    ['back', ['/pages/a/home', '/pages/a/list'], () => navigator.back(), ['home'],
+      ['list:unload', 'home:show']],
+    ['back by more than the stack holds', ['/pages/a/home', '/pages/a/list', '/pages/a/sub/detail'], () => navigator.back(9), ['home'],
+      ['detail:unload', 'list:unload', 'home:show']],
+    ['switchTab from a non-tab page', ['/pages/tab/one', '/pages/a/list'], () => navigator.switchTab('/pages/tab/two'), ['two'],
+      ['list:unload', 'two:load', 'two:show', 'two:ready']],
+  ])('runs the steps of %s in order', async (_, opened, act, stack, steps) => {
+    await setUp(...opened)
+    await act()
+    expect(routes()).toEqual(stack)
+    expect(log).toEqual(steps)
+  })
+
+  it('re-shows a tab page it switched away from, without loading it again', async () => {
+    await setUp('/pages/tab/one')
+    await navigator.switchTab('/pages/tab/two')
+    await navigator.switchTab('pages/tab/one')
+    expect(log).toEqual(['one:hide', 'two:load', 'two:show', 'two:ready', 'two:hide', 'one:show'])
+    expect(routes()).toEqual(['one'])
+  })
+
+  it('treats routes as tab pages by the current items, with or without a leading "/"', async () => {
+    await setUp('/pages/tab/one')
+    await expect(navigator.switchTab('/pages/wealth/three')).rejects.toThrow()
+    await tabbar.setTabBarItem(1, { pagePath: 'pages/wealth/three' })
+    await navigator.switchTab('/pages/wealth/three')
+    expect(routes()).toEqual(['three'])
+    await expect(navigator.open('/pages/tab/one')).rejects.toThrow()
+    await expect(navigator.switchTab('/pages/tab/two')).rejects.toThrow()
+  })
+
+  it('keeps the stack when a route is unknown', async () => {
+    await setUp('/pages/a/home', '/pages/a/list')
+    await expect(navigator.relaunch('/pages/nowhere')).rejects.toThrow('/pages/nowhere')
+    await expect(navigator.open('/pages/nowhere')).rejects.toThrow()
+    await expect(navigator.redirect('/pages/nowhere')).rejects.toThrow()
+    expect(routes()).toEqual(['home', 'list'])
+    expect(log).toEqual([])
+  })
+
+  it('settles a relaunch once the new page is mounted and loaded', async () => {
+    const wrapper = await setUp('/pages/a/home')
+    await navigator.relaunch('/pages/a/list')
+    expect(log).toEqual(['home:unload', 'list:load', 'list:show', 'list:ready'])
+    expect(wrapper.find('[data-route="/pages/a/list"] p').text()).toBe('list')
+  })
+
+  it('resolves relative routes against the opener\'s folder', async () => {
+    await setUp('/pages/a/home', '/pages/a/sub/detail')
+    await navigator.open('./pay-order?id=7')
+    await navigator.open('../list')
+    expect(navigator.pages().map((p) => p.route)).toEqual(['/pages/a/home', '/pages/a/sub/detail', '/pages/a/sub/pay-order', '/pages/a/list'])
+    expect(navigator.pages()[2].query).toEqual({ id: '7' })
+  })
+
+  it('lets the top page keep itself on a back press; the bottom page stays', async () => {
+    await setUp('/pages/a/home', '/pages/a/list')
+    keepOnBack = true
+    await pressBack()
+    await navigator.back()
+    expect(routes()).toEqual(['home', 'list'])
+    keepOnBack = false
+    window.dispatchEvent(new Event('backbutton'))
+    await pressBack()
+    expect(routes()).toEqual(['home'])
+  })
+
+  it('hands the pages below to the screen above', async () => {
+    await setUp('/pages/a/home', '/pages/a/list')
+    navigator.pages()[0].exposed.setImage = (src: string) => log.push(`setImage ${src}`)
+    const below = navigator.pages().at(-2)!.exposed.setImage as (s: string) => void
+    below('x.png')
+    expect(log).toEqual(['setImage x.png'])
+  })
+})
+
+describe('the shell', () => {
+  it('shows only the top page and marks every page with its route in stack order', async () => {
+    const wrapper = await setUp('/pages/a/home', '/pages/a/list', '/pages/a/sub/detail')
+    await flushAll()
+    const pages = wrapper.findAll('[data-route]')
+    expect(pages.map((p) => p.attributes('data-route'))).toEqual(['/pages/a/home', '/pages/a/list', '/pages/a/sub/detail'])
+    expect(pages.map((p) => p.isVisible())).toEqual([false, false, true])
+    expect(wrapper.find('[data-tabbar]').exists()).toBe(false)
+  })
+
+  it('draws the tab bar on tab pages only', async () => {
+    const wrapper = await setUp('/pages/tab/one')
+    await flushAll()
+    expect(wrapper.find('[data-tabbar]').exists()).toBe(true)
+    await navigator.relaunch('/pages/a/home')
+    await flushAll()
+    expect(wrapper.find('[data-tabbar]').exists()).toBe(false)
+  })
+})
+
+describe('query values', () => {
+  it.each([
+    ['plain', 'a=1&b=two', { a: '1', b: 'two' }],
+    ['encoded "&#+%"', `v=${encodeURIComponent('&#+%')}`, { v: '&#+%' }],
+    ['a raw "+" stays', 'v=a+b', { v: 'a+b' }],
+    ['a malformed escape stays', 'v=100%&w=%E4%B8%AD%zz', { v: '100%', w: '中%zz' }],
+    ['JSON text', `card=${encodeURIComponent('{"id":1,"n":"招商"}')}`, { card: '{"id":1,"n":"招商"}' }],
+    ['a value with "="', 'url=http://x/?a=1', { url: 'http://x/?a=1' }],
+  ])('decodes %s once', (_, text, expected) => {
+    expect(parseQuery(text)).toEqual(expected)
+  })
+
+  it('decodes a value once only', () => {
+    expect(decodeQueryText('%2541')).toBe('%41')
+  })
+
+  it('reads the route and the query of an address', () => {
+    expect(resolveUrl('pages/a/home?x=%20')).toEqual({ route: '/pages/a/home', query: { x: ' ' } })
+  })
+})

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { BridgeCall } from './bridge'
+import { browserRuntime, LAUNCH_WAIT_MS, osOf } from './runtime'
+import { browserStorage } from './storage'
+
+const calls: BridgeCall[] = []
+const record = (e: Event) => calls.push((e as CustomEvent<BridgeCall>).detail)
+
+function runtimeAt(search: string) {
+  history.replaceState(null, '', `/${search}`)
+  window.addEventListener('bridge-call', record)
+  calls.length = 0
+  return browserRuntime(browserStorage())
+}
+
+afterEach(() => window.removeEventListener('bridge-call', record))
+
+describe('the browser runtime', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
+    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X)', 'ios'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'android'],
+    ['Mozilla/5.0 (X11; Linux x86_64) HeadlessChrome/130', 'android'],
+  ])('tells the system from %s', (agent, os) => {
+    expect(osOf(agent)).toBe(os)
+  })
+
+  it('takes the launch arguments out of the address, and new ones from newintent', () => {
+    const text = JSON.stringify({ pathSq: '/pages/shouquan?a=1&b=2' })
+    const runtime = runtimeAt(`?launch=${encodeURIComponent(text)}`)
+    expect(runtime.launchArguments()).toBe(text)
+    expect(location.search).toBe('')
+    const heard = vi.fn()
+    runtime.onNewIntent(heard)
+    window.dispatchEvent(new CustomEvent('newintent', { detail: '{"pathSq":"/pages/login/login"}' }))
+    expect(heard).toHaveBeenCalledOnce()
+    expect(runtime.launchArguments()).toBe('{"pathSq":"/pages/login/login"}')
+  })
+
+  it('has no launch arguments without the parameter', () => {
+    expect(runtimeAt('').launchArguments()).toBe('')
+  })
+
+  it('announces a quit and marks the root element', () => {
+    runtimeAt('').quit()
+    expect(calls).toEqual([{ name: 'quit', args: {} }])
+    expect(document.documentElement.getAttribute('data-app-state')).toBe('quit')
+  })
+
+  it('opens only http and https addresses in the system browser', () => {
+    const runtime = runtimeAt('')
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    runtime.openURL('javascript:alert(1)')
+    runtime.openURL('tel:10086')
+    runtime.openURL('https://example.com/a')
+    expect(open).toHaveBeenCalledOnce()
+    expect(calls).toEqual([{ name: 'openURL', args: { url: 'https://example.com/a' } }])
+  })
+
+  it('counts an app as missing when the page stays in front after the launch', async () => {
+    vi.useFakeTimers()
+    const runtime = runtimeAt('')
+    const launch = runtime.launchApp({ pname: 'com.quenta.orvane', extra: { UID: '7' } })
+    const outcome = launch.then(() => 'launched', (e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(LAUNCH_WAIT_MS)
+    expect(await outcome).toEqual({ code: -99 })
+    expect(calls[0]).toEqual({ name: 'launchApp', args: { pname: 'com.quenta.orvane', action: undefined, extra: { UID: '7' } } })
+  })
+})

@@ -1,0 +1,125 @@
+// The app runtime as a browser can stand in for it. Launch arguments come from
+// the address's `launch` parameter (taken out of the address at start, so it
+// never shows a route) and from `newintent` events.
+import { appConfig } from '@/config/app'
+import { announceBridgeCall } from './bridge'
+import type { LaunchAppOptions, OS, RuntimeFamily, StorageFamily } from './types'
+
+/** how long the page must stay in front after a launch before the app counts as missing */
+export const LAUNCH_WAIT_MS = 2000
+const DEVICE_KEY = 'velmora-device'
+
+export function osOf(userAgent: string): OS {
+  return /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android'
+}
+
+function takeLaunchArguments(): string {
+  const url = new URL(window.location.href)
+  const text = url.searchParams.get('launch') ?? ''
+  if (url.searchParams.has('launch')) {
+    url.searchParams.delete('launch')
+    history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`)
+  }
+  return text
+}
+
+function openLink(href: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+/** the page went to the background while we waited: another app came to the front */
+function leftThePage(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let left = false
+    const onHide = () => {
+      if (document.visibilityState === 'hidden') left = true
+    }
+    const onBlur = () => (left = true)
+    document.addEventListener('visibilitychange', onHide)
+    window.addEventListener('pagehide', onBlur)
+    setTimeout(() => {
+      document.removeEventListener('visibilitychange', onHide)
+      window.removeEventListener('pagehide', onBlur)
+      resolve(left)
+    }, ms)
+  })
+}
+
+export function browserRuntime(storage: StorageFamily): RuntimeFamily {
+  let launchArguments = takeLaunchArguments()
+  const intentListeners = new Set<() => void>()
+  window.addEventListener('newintent', (event) => {
+    const detail = (event as CustomEvent<unknown>).detail
+    launchArguments = typeof detail === 'string' ? detail : ''
+    for (const cb of [...intentListeners]) cb()
+  })
+  const version = appConfig.version
+
+  return {
+    os: () => osOf(navigator.userAgent),
+    version: () => version.name,
+    // the web bundle is the resource package
+    getProperty: async () => ({ version: version.name, versionCode: String(version.code) }),
+    launchArguments: () => launchArguments,
+    onNewIntent(cb) {
+      intentListeners.add(cb)
+      return () => intentListeners.delete(cb)
+    },
+    async install(filePath, opts) {
+      // downloaded bytes are never run here: a native bridge takes the call over
+      announceBridgeCall('install', { filePath, force: opts?.force ?? false })
+    },
+    restart() {
+      window.location.reload()
+    },
+    quit() {
+      announceBridgeCall('quit')
+      document.documentElement.setAttribute('data-app-state', 'quit')
+    },
+    openURL(url) {
+      if (!/^https?:\/\//i.test(url.trim())) return
+      announceBridgeCall('openURL', { url })
+      window.open(url, '_blank', 'noopener')
+    },
+    isAppInstalled(opts) {
+      // a browser cannot look into the phone's apps
+      announceBridgeCall('isAppInstalled', { pname: opts.pname, action: opts.action })
+      return false
+    },
+    async launchApp(opts: LaunchAppOptions) {
+      const ios = osOf(navigator.userAgent) === 'ios'
+      announceBridgeCall('launchApp', { pname: opts.pname, action: opts.action, extra: opts.extra ?? {} })
+      const target = ios ? opts.action : opts.pname && `intent://#Intent;package=${encodeURIComponent(opts.pname)};end`
+      if (!target) throw { code: -99 }
+      const waiting = leftThePage(LAUNCH_WAIT_MS)
+      try {
+        openLink(target)
+      } catch {
+        // an address the browser refuses counts as a missing app below
+      }
+      if (!(await waiting)) throw { code: -99 }
+    },
+    dial(phone) {
+      announceBridgeCall('dial', { phone })
+      openLink(`tel:${phone.replace(/[^\d+#*,;-]/g, '')}`)
+    },
+    composeSMS(to, body) {
+      announceBridgeCall('composeSMS', { to, body })
+      const separator = osOf(navigator.userAgent) === 'ios' ? '&' : '?'
+      openLink(`sms:${to.replace(/[^\d+,]/g, '')}${separator}body=${encodeURIComponent(body)}`)
+    },
+    deviceId() {
+      let id = storage.get(DEVICE_KEY)
+      if (!id) {
+        id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
+        storage.set(DEVICE_KEY, id)
+      }
+      return id
+    },
+  }
+}

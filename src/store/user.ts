@@ -1,0 +1,80 @@
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import type { AddressRecord } from '@/api/mart'
+import type { UserInfo } from '@/api/user'
+import { storageKeys } from '@/config/storage-keys'
+import { storage } from '@/platform'
+import { navigator } from '@/platform/navigator'
+import { $zoq } from './client'
+
+/** the real-name result of "User/getSMRes", kept as received */
+export interface CertificationData {
+  /** -1 not verified, 0 under review, 1 verified, 2 rejected */
+  Res?: number
+  Res_Msg?: string
+  Name?: string
+  [field: string]: unknown
+}
+
+/** the goods, option and quantity handed from the goods screen to order placing */
+export interface OrderData {
+  shopId?: number | string
+  image?: string
+  id?: number | string
+  title?: string
+  parmsTitle?: string
+  index?: number
+  num?: number
+  price?: number | string
+  shopLength?: number
+  [field: string]: unknown
+}
+
+const ADD_ADDRESS_ROUTE = '/pages/shop/center/address/address_add'
+const PAY_ORDER_ROUTE = '/pages/shop/index/jifen/pay-order'
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/**
+ * The logged-in user's record and the records handed from one shop screen to
+ * the next. Screens write the members directly; nothing here is ever cleared,
+ * log-out included: the old record stays until the next fetch answers.
+ */
+export const useUserStore = defineStore('user', () => {
+  const userInfo = ref<UserInfo>({})
+  const certificationData = ref<CertificationData>({})
+  const addressData = ref<Partial<AddressRecord>>({})
+  const orderData = ref<OrderData>({})
+
+  // made again whenever `userInfo` is replaced; the version is read at that moment
+  const userInfo_G = computed(() => ({ ...userInfo.value, version: storage.get(storageKeys.appVersion) }))
+
+  /** fetches `userInfo`; a failure is reported by the client and changes nothing */
+  async function userApi(): Promise<void> {
+    const reply = await $zoq.post('User/UserInformation', { showLoading: false })
+    if (reply.code !== 200 || !isRecord(reply.Data)) return
+    userInfo.value = reply.Data
+  }
+
+  /** takes the first address to order placing, or sends the user to add one */
+  async function addressApi(): Promise<void> {
+    const reply = await $zoq.post('Mart/AddressList', { showLoading: false })
+    if (reply.code !== 200) return
+    const first = Array.isArray(reply.Data) ? reply.Data[0] : undefined
+    if (!first) {
+      $zoq.tips.toast('请上传地址！')
+      await pause(1500)
+      await navigator.open(ADD_ADDRESS_ROUTE).catch(() => undefined)
+      return
+    }
+    addressData.value = first
+    await pause(600)
+    await navigator.open(PAY_ORDER_ROUTE).catch(() => undefined)
+  }
+
+  return { userInfo, certificationData, addressData, orderData, userInfo_G, userApi, addressApi }
+})
+
+function isRecord(value: unknown): value is UserInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
