@@ -6,7 +6,9 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxToCssVar } from './scripts/build/rpx'
+import { rpxToCssVar } from './scripts/build/rpx.ts'
+import { vantIconFontFile } from './scripts/build/vant-icon-font.ts'
+import { preloadEntryScreen } from './scripts/build/preload-entry-screen.ts'
 
 /** the stand-in's service worker belongs to mock-mode builds only */
 function dropMockWorker(): Plugin {
@@ -29,6 +31,8 @@ export default defineConfig({
   plugins: [
     vue(),
     dropMockWorker(),
+    vantIconFontFile(),
+    preloadEntryScreen('src/pages/shop/index/index.vue'),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   resolve: {

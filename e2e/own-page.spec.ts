@@ -61,7 +61,7 @@ test('a member opens the own page, passes the gate into the wealth zone, comes b
   const confirm = page.locator('.van-dialog').filter({ hasText: '您确定退出登入吗？' })
   await expect(confirm).toBeVisible()
   await confirm.getByRole('button', { name: '确认' }).click()
-  await expect(page.locator('[data-loading-overlay]')).toBeVisible()
+  await expect(screen(page, OWN_PAGE).locator('[data-loading-overlay]')).toBeVisible()
   expect(await storageOf(page, 'zoq_token')).toBe('')
   expect(await storageOf(page, 'passBut')).toBe('')
   expect(await storageOf(page, 'tixian_phone')).toBe('')

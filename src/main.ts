@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { entryPage } from '@/config/routes'
+import { prefetchScreens } from '@/config/prefetch'
 import { installPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { navigator } from '@/platform/navigator'
@@ -31,6 +32,7 @@ async function start(): Promise<void> {
   // the navigator runs one change at a time, so the launch step's relaunch follows the entry page
   navigator.relaunch(entryPage).catch((error: unknown) => console.error('the entry page did not open', error))
   launch()
+  prefetchScreens()
 }
 
 void start()

@@ -19,7 +19,8 @@ const DIRECT_OPEN_ROUTE = '/pages/shop/center/about/about'
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
 
 function trackNetwork(page, origin) {
-  const net = { inflight: 0, lastActivity: Date.now(), scripts: new Set(), styles: new Set(), recording: true, started: Date.now(), waterfall: [] }
+  // `phase` names what the requests belong to; only the first load's scripts and styles are counted
+  const net = { inflight: 0, lastActivity: Date.now(), scripts: new Set(), styles: new Set(), phase: 'load', started: Date.now(), waterfall: [] }
   const rows = new WeakMap()
   const touch = () => { net.lastActivity = Date.now() }
   page.on('request', (request) => {
@@ -31,10 +32,11 @@ function trackNetwork(page, origin) {
     } catch {
       return
     }
-    if (!net.recording || url.origin !== origin) return
-    const row = { path: url.pathname, start: Date.now() - net.started, end: null }
+    if (url.origin !== origin) return
+    const row = { phase: net.phase, path: url.pathname, start: Date.now() - net.started, end: null }
     net.waterfall.push(row)
     rows.set(request, row)
+    if (net.phase !== 'load') return
     if (/\.m?js$/.test(url.pathname)) net.scripts.add(url.pathname)
     else if (/\.css$/.test(url.pathname)) net.styles.add(url.pathname)
   })
@@ -50,10 +52,11 @@ function trackNetwork(page, origin) {
 }
 
 /** waits until the network and the main thread have been quiet for a while (bounded) */
-async function settle(page, net, { minMs = 800, quietMs = 500, capMs = 10_000 } = {}) {
+async function settle(page, net, { minMs = 800, quietMs = 500, capMs = 10_000, until = null } = {}) {
   const started = Date.now()
   while (Date.now() - started < capMs) {
     await sleep(100)
+    if (until && (await until().catch(() => false))) return
     if (Date.now() - started < minMs || net.inflight > 0 || Date.now() - net.lastActivity < quietMs) continue
     const sinceLongTask = await page.evaluate(() => window.__bench.sinceLongTask()).catch(() => Infinity)
     if (sinceLongTask >= quietMs) return
@@ -61,14 +64,16 @@ async function settle(page, net, { minMs = 800, quietMs = 500, capMs = 10_000 } 
 }
 
 /** `act` starts the open (a tap, a call); the figure runs from the tap to two frames after the new page shows */
-async function timeOpen(page, net, act) {
+async function timeOpen(page, net, phase, act) {
+  net.phase = phase
   const from = await page.evaluate(() => window.__bench.visibleRoutes())
   await page.evaluate(([f, t]) => window.__bench.arm(f, t), [from, OPEN_TIMEOUT])
+  const at = Date.now() - net.started
   const note = await act()
   if (note) return { ms: null, note }
   const result = await page.evaluate(() => window.__bench.wait())
   await settle(page, net)
-  return result ?? { ms: null, note: 'no new page became visible' }
+  return result ? { ...result, at } : { ms: null, note: 'no new page became visible' }
 }
 
 function tap(locator) {
@@ -86,12 +91,12 @@ function tap(locator) {
 async function openPlainPage(page, net) {
   const hook = await page.evaluate(() => typeof window.__velmoraBench?.open === 'function')
   if (hook) {
-    return timeOpen(page, net, async () => {
+    return timeOpen(page, net, 'page', async () => {
       await page.evaluate((route) => { window.__velmoraBench.open(route) }, DIRECT_OPEN_ROUTE)
       return null
     })
   }
-  return timeOpen(page, net, tap(page.getByText('关于我们', { exact: true }).filter({ visible: true })))
+  return timeOpen(page, net, 'page', tap(page.getByText('关于我们', { exact: true }).filter({ visible: true })))
 }
 
 /** one fresh context: the first load's figures, then the "我的" tab and a plain page opened from it */
@@ -134,12 +139,15 @@ export async function measureOnce(browser, { url, token = '' }) {
     } catch (error) {
       return { failed: `load: ${String(error?.message ?? error).split('\n')[0]}`, errors }
     }
+    // the first screen is what loads until the page first falls quiet; the app then fetches other screens ahead
+    const prefetching = () => page.evaluate(() => performance.getEntriesByName('prefetch-screens').length > 0)
+    await settle(page, net, { minMs: 0, quietMs: 500, capMs: 4_000, until: prefetching })
+    net.phase = 'after load'
     await settle(page, net)
-    net.recording = false
     const result = { scripts: [...net.scripts], styles: [...net.styles], errors, waterfall: net.waterfall }
     try {
       result.vitals = await page.evaluate(() => window.__bench.vitals())
-      result.tab = await timeOpen(page, net, tap(page.locator('[data-tabbar]').getByText('我的', { exact: true })))
+      result.tab = await timeOpen(page, net, 'tab', tap(page.locator('[data-tabbar]').getByText('我的', { exact: true })))
       result.plain = await openPlainPage(page, net)
     } catch (error) {
       // a page that crashed or went away keeps the figures taken so far

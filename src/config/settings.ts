@@ -13,11 +13,14 @@ export const baseConfig = {
   pay_api: setting(import.meta.env.VITE_PAY_API, `${origin}/`),
 }
 
-/** where the app font is downloaded from */
-export const fontUrl = setting(import.meta.env.VITE_FONT_URL, `${origin}/mock-assets/SourceHanSansCN-Normal-2.otf`)
+/** the stand-in back end answers inside the page */
+export const mockMode = import.meta.env.VITE_MOCK === 'true'
+
+/** where the app font is downloaded from: the stand-in serves it in mock mode, the site otherwise */
+export const fontUrl = setting(
+  import.meta.env.VITE_FONT_URL,
+  mockMode ? `${origin}/mock-assets/SourceHanSansCN-Normal-2.otf` : `${baseConfig.pay_api}static/font/SourceHanSansCN-Normal-2.otf`,
+)
 
 /** the customer-service hotline of the about screen */
 export const servicePhone = setting(import.meta.env.VITE_SERVICE_PHONE, '400-000-0000')
-
-/** the stand-in back end answers inside the page */
-export const mockMode = import.meta.env.VITE_MOCK === 'true'

@@ -1,0 +1,36 @@
+import type { Plugin } from 'vite'
+
+const FILE = 'static/fonts/vant-icon.woff2'
+const ICON_CSS = /[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/
+const INLINE_SRC = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
+
+/**
+ * Vant ships its icon font inlined as base64 in the icon style, with a fallback
+ * on an outside host. The font becomes a file of its own (fetched only when an
+ * icon shows, cached apart from the CSS) and the outside address goes.
+ */
+export function vantIconFontFile(): Plugin {
+  let font: Buffer | null = null
+  return {
+    name: 'velmora-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ICON_CSS.test(id.split('?')[0])) return null
+      const replaced = code.replace(INLINE_SRC, (_, base64: string) => {
+        font = Buffer.from(base64, 'base64')
+        return `src:url("/${FILE}") format("woff2")`
+      })
+      return replaced === code ? null : { code: replaced, map: null }
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${FILE}`, (_req, res, next) => {
+        if (!font) return next()
+        res.setHeader('content-type', 'font/woff2')
+        res.end(font)
+      })
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: FILE, source: font })
+    },
+  }
+}
