@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoAccount } from '~mock/state'
 import { baseConfig } from '@/config/settings'
-import { mountPage, type MountedPage } from '@/platform/testing'
+import { mountPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
-import { bodiesOf, field, navigationsOf, relaunches, tap, tickAgreement, toastTitles, type } from './shared/test-helpers'
+import {
+  bodiesOf, field, formFiller, goButton, navigationsOf, relaunches, tap, tickAgreement, toastTitles,
+} from './shared/test-helpers'
 
 const ROUTE = '/pages/login/login'
-
-async function fill(page: MountedPage, form: { Phone?: string; Pswd?: string; tick?: boolean }) {
-  if (form.Phone) await type(page, '请填写手机账号', form.Phone)
-  if (form.Pswd) await type(page, '请填写密码', form.Pswd)
-  if (form.tick) await tickAgreement(page)
-}
-const goButton = '.login-go'
+const fill = formFiller({ Phone: '请填写手机账号', Pswd: '请填写密码' })
 
 describe('the password log-in screen', () => {
   beforeEach(() => {

@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoAccount } from '~mock/state'
-import { mountPage, type MountedPage } from '@/platform/testing'
+import { mountPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
 import {
-  bodiesOf, codeButton, codeLabel, field, navigationsOf, relaunches, tap, tickAgreement, toastTitles, type,
+  bodiesOf, codeButton, codeLabel, field, formFiller, goButton, navigationsOf, relaunches, tap, toastTitles,
 } from './shared/test-helpers'
 
 const ROUTE = '/pages/login/phone-login'
-
-async function fill(page: MountedPage, form: { Phone?: string; SmsCode?: string; tick?: boolean }) {
-  if (form.Phone) await type(page, '请填写手机账号', form.Phone)
-  if (form.SmsCode) await type(page, '请填写验证码', form.SmsCode)
-  if (form.tick) await tickAgreement(page)
-}
-const goButton = '.login-go'
+const fill = formFiller({ Phone: '请填写手机账号', SmsCode: '请填写验证码' })
 
 describe('the SMS log-in screen', () => {
   beforeEach(() => {

@@ -3,7 +3,7 @@ import { demoAccount, state } from '~mock/state'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
 import {
-  bodiesOf, codeLabel, field, navigationsOf, relaunches, tap, tickAgreement, toastTitles, type,
+  bodiesOf, codeLabel, field, goButton, navigationsOf, relaunches, tap, tickAgreement, toastTitles, type,
 } from './shared/test-helpers'
 
 const ROUTE = '/pages/login/register'
@@ -45,7 +45,6 @@ async function fill(page: MountedPage, form: Form) {
   if (form.tick) await tickAgreement(page)
 }
 const value = (page: MountedPage, placeholder: string) => (field(page, placeholder).element as HTMLInputElement).value
-const goButton = '.login-go'
 
 describe('the registration screen', () => {
   beforeEach(() => {

@@ -1,6 +1,7 @@
 import { baseConfig } from '@/config/settings'
 import { storageKeys } from '@/config/storage-keys'
 import type { ApiReply } from '@/api'
+import { pause } from '@/composables/submit-once'
 import { navigator, storage } from '@/platform'
 import { $zoq } from '@/store/client'
 import { useUserStore } from '@/store/user'
@@ -8,8 +9,6 @@ import { useUserStore } from '@/store/user'
 export const SHOP_HOME = '/pages/shop/index/index'
 /** the pause between a success message and the relaunch */
 export const SUCCESS_PAUSE = 1500
-
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** the log-in token of a reply's `Data`; the empty text when there is none */
 export function tokenOf(data: unknown): string {

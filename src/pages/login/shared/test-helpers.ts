@@ -17,6 +17,22 @@ export async function tickAgreement(page: MountedPage) {
   await tap(page, '[role="checkbox"]')
 }
 
+export const goButton = '.login-go'
+
+/**
+ * A form filler for the fields given by their placeholders: it types each
+ * field the form names, in this order, then ticks the agreement when asked.
+ */
+export function formFiller<Key extends string>(placeholders: Record<Key, string>) {
+  return async (page: MountedPage, form: Partial<Record<Key, string>> & { tick?: boolean }) => {
+    for (const key of Object.keys(placeholders) as Key[]) {
+      const value = form[key]
+      if (value) await type(page, placeholders[key], value)
+    }
+    if (form.tick) await tickAgreement(page)
+  }
+}
+
 /** the requests sent to one action, by their bodies */
 export const bodiesOf = (page: MountedPage, action: string) =>
   page.platform.requests.filter((r) => r.url.endsWith(`/${action}`)).map((r) => r.data as Record<string, unknown>)
