@@ -50,7 +50,12 @@ export const appConfig: AppConfig = {
     borderStyle: 'rgba(0,0,0,0.4)',
     height: '50px',
     selectedIndex: 0,
-    list: shopTabBarList.map((item) => ({ ...item, pagePath: withoutLeadingSlash(item.pagePath) })),
+    list: shopTabBarList.map((item) => ({
+      text: item.text,
+      pagePath: withoutLeadingSlash(item.pagePath),
+      iconPath: withoutLeadingSlash(item.iconPath),
+      selectedIconPath: withoutLeadingSlash(item.selectedIconPath),
+    })),
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   splashscreen: { alwaysShowBeforeRender: true },

@@ -21,7 +21,7 @@ describe('formatDate', () => {
 
 describe('the checks', () => {
   it.each([
-    [' a b\tc\n', 'abc'],
+    [' a b\tc\n', 'a b\tc'],
     ['   ', ''],
     [undefined, ''],
     [12, '12'],

@@ -21,9 +21,9 @@ export function formatDate(pattern: string, date: Date | number | string = new D
   return pattern.replace(/[ymdhis]/g, (k) => parts[k])
 }
 
-/** the text without any blanks */
+/** the text without the blanks at its ends ("iPhone 15" keeps its inner blank) */
 export function trim(value: unknown): string {
-  return String(value ?? '').replace(/\s+/g, '')
+  return String(value ?? '').trim()
 }
 
 /** true for a whole number, written as digits alone */

@@ -42,10 +42,13 @@ describe('PersonalHtml', () => {
     expect(el.querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/png/)
   })
 
-  it('does not leave the app when a link is tapped', () => {
-    const el = render('<a href="https://site.example/a"><span>链接</span></a>')
+  it.each([
+    ['a link', '<a href="https://site.example/a"><span data-tap>链接</span></a>'],
+    ['an image-map area', '<img usemap="#m" src="data:image/png;base64,iVBORw0KGgo="><map name="m"><area data-tap shape="rect" coords="0,0,9,9" href="https://site.example/a"></map>'],
+  ])('does not leave the app when %s is tapped', (_, html) => {
+    const el = render(html)
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
-    el.querySelector('span')!.dispatchEvent(tap)
+    el.querySelector('[data-tap]')!.dispatchEvent(tap)
     expect(tap.defaultPrevented).toBe(true)
   })
 })

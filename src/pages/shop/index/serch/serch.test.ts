@@ -30,14 +30,14 @@ describe('the search screen', () => {
     expect(document.activeElement).toBe(input)
   })
 
-  it('keeps the hot words while only blanks are typed, and trades them for the repeat row once a key is there', async () => {
+  it('keeps the hot words while only blanks are typed, and trades them for the repeat row of the key without its end blanks', async () => {
     const { el, type, tap } = await openSearch()
     await type('   ')
     expect(el.querySelector('[data-serch-hot]')).not.toBeNull()
     expect(el.querySelector('[data-serch-repeat]')).toBeNull()
     await type(' 洗 衣液 ')
     expect(el.querySelector('[data-serch-hot]')).toBeNull()
-    expect(el.querySelector('[data-serch-repeat]')!.textContent).toBe('搜索 “洗衣液”')
+    expect(el.querySelector('[data-serch-repeat]')!.textContent).toBe('搜索 “洗 衣液”')
     await tap('[data-serch-clear]')
     expect(el.querySelector('[data-serch-hot]')).not.toBeNull()
     expect(el.querySelector('[data-serch-repeat]')).toBeNull()
@@ -53,7 +53,7 @@ describe('the search screen', () => {
     expect(opened()).toEqual([])
     vi.advanceTimersByTime(1)
     await flushAll()
-    expect(opened()).toEqual([RESULTS + encodeURIComponent('A&B#1+1=2100%')])
+    expect(opened()).toEqual([RESULTS + encodeURIComponent('A&B #1+1=2 100%')])
   })
 
   it('opens two results screens for two taps within the pause, both with the later word', async () => {
