@@ -27,13 +27,14 @@ function dropMockWorker(): Plugin {
   }
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     dropMockWorker(),
     vantIconFontFile(),
     preloadEntryScreen('src/pages/shop/index/index.vue'),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // the component types come from the dev server and the unit tests, which see every file; a build sees only what it bundles
+    Components({ resolvers: [VantResolver()], dts: command === 'serve' ? 'components.d.ts' : false, dirs: [] }),
   ],
   resolve: {
     alias: {
@@ -50,4 +51,4 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
   },
-})
+}))
