@@ -1,3 +1,4 @@
+import { pause } from '@/common/pause'
 import type { TabItem } from '@/config/route-types'
 import { shopTabBarList, wealthTabBarList } from '@/config/tab-faces'
 import { tabbar } from '@/platform'
@@ -29,7 +30,7 @@ export async function switchTabBarSet(set: readonly TabItem[], selectedColor: st
   const pub = usePubStore()
   void tabbar.hideTabBar()
   pub.showLoading()
-  await new Promise<void>((resolve) => setTimeout(resolve, delay))
+  await pause(delay)
   writeItems(set)
   try {
     await tabbar.setTabBarStyle({ selectedColor })

@@ -1,9 +1,5 @@
 import { readonly, ref } from 'vue'
-
-/** waits `ms` on the standard timer, so tests can run it on a fake clock */
-export function pause(ms: number): Promise<void> {
-  return new Promise<void>((resolve) => setTimeout(resolve, ms))
-}
+import { pause } from '@/common/pause'
 
 /**
  * Runs an action once per tap: `run` holds it from the tap until the action

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import type { AddressRecord } from '@/api/mart'
+import { pause } from '@/common/pause'
 import type { UserInfo } from '@/api/user'
 import { storageKeys } from '@/config/storage-keys'
 import { storage } from '@/platform'
@@ -33,7 +34,6 @@ export interface OrderData {
 const ADD_ADDRESS_ROUTE = '/pages/shop/center/address/address_add'
 const PAY_ORDER_ROUTE = '/pages/shop/index/jifen/pay-order'
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
  * The logged-in user's record and the records handed from one shop screen to

@@ -1,3 +1,4 @@
+import { pause } from '@/common/pause'
 import { mockMode } from '@/config/settings'
 import { storageKeys } from '@/config/storage-keys'
 import { feedback, http, runtime, storage, tabbar } from '@/platform'
@@ -29,7 +30,6 @@ export function acceptedAddress(address: unknown): string {
   throw new Error(`the update address "${String(address)}" is not accepted`)
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 async function download(url: string, onProgress?: (percent: number) => void) {
   try {
@@ -90,7 +90,7 @@ export function updateChecker(widget: UpdateWidget) {
       }
       void tabbar.hideTabBar()
       widget.updateBox = true
-      await wait(DOWNLOAD_PAUSE)
+      await pause(DOWNLOAD_PAUSE)
       const result = await download(checker.appUrl, (percent) => {
         widget.progress = percent
       })

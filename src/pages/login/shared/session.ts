@@ -1,7 +1,7 @@
 import { baseConfig } from '@/config/settings'
 import { storageKeys } from '@/config/storage-keys'
 import type { ApiReply } from '@/api'
-import { pause } from '@/composables/submit-once'
+import { pause } from '@/common/pause'
 import { navigator, storage } from '@/platform'
 import { $zoq } from '@/store/client'
 import { useUserStore } from '@/store/user'
