@@ -3,7 +3,7 @@ import { findChromium } from './scripts/find-chromium.mjs'
 
 // A mock-mode build served by `vite preview`: every screen is a ready chunk, so
 // nothing compiles or reloads while a test runs.
-const PORT = 4391
+const PORT = Number(process.env.E2E_PORT) || 4391
 const baseURL = `http://127.0.0.1:${PORT}`
 
 export default defineConfig({
