@@ -9,6 +9,9 @@ import { smsActions } from './pub/sms'
 import { accountActions } from './user/account'
 import { upgradeActions } from './pub/upgrade'
 import { realNameActions } from './user/real-name'
+import { advActions } from './article/adv'
+import { lotteryActions } from './home/lottery'
+import { incomeActions } from './user/income'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -20,4 +23,7 @@ export const actions: MockAction[] = [
   ...accountActions,
   ...upgradeActions,
   ...realNameActions,
+  ...advActions,
+  ...lotteryActions,
+  ...incomeActions,
 ]

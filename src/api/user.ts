@@ -1,4 +1,4 @@
-import type { Endpoint } from './reply'
+import type { Endpoint, PageRequest } from './reply'
 
 /** one balance of `Wallet`; the entry whose `Type` is "积分" holds the Zumets */
 export interface WalletEntry {
@@ -66,6 +66,31 @@ export interface UserEndpoints {
   'User/userLogin': Endpoint<{ Phone: string; Pswd: string; cid: string }, { Token: string }>
   'User/SMSLogin': Endpoint<{ Phone: string; SmsCode: string }, { Token: string }>
   'User/userReg': Endpoint<{ Phone: string; SmsCode: string; Pswd: string; PayWd: string; InviteCode?: string }, { Token: string }>
+  /** the income centre: its figures and one page of income records under the two filters */
+  'User/shouyiList': Endpoint<PageRequest & { TranType: number; DateStr: string }, IncomeList>
+}
+
+/** one income record of the income centre */
+export interface IncomeRecord {
+  /** the kind, as the back end words it */
+  Type: string
+  Name: string
+  CreatTM: string
+  /** yuan */
+  Amount: number | string
+}
+
+/** the reply of "User/shouyiList": the figures in yuan (profit share) and in Zumets (`…CZ`), the matching count and one page */
+export interface IncomeList {
+  Blance: number | string
+  TodayShouyi: number | string
+  MouthShouyi: number | string
+  AllShouyi: number | string
+  TodayShouyiCZ: number | string
+  MouthShouyiCZ: number | string
+  AllShouyiCZ: number | string
+  cont: number
+  List: IncomeRecord[]
 }
 
 export type { Endpoint }
