@@ -9,6 +9,7 @@ import { smsActions } from './pub/sms'
 import { accountActions } from './user/account'
 import { upgradeActions } from './pub/upgrade'
 import { realNameActions } from './user/real-name'
+import { partnerActions } from './user/partner'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -20,4 +21,5 @@ export const actions: MockAction[] = [
   ...accountActions,
   ...upgradeActions,
   ...realNameActions,
+  ...partnerActions,
 ]
