@@ -66,6 +66,8 @@ export interface UserEndpoints {
   'User/userLogin': Endpoint<{ Phone: string; Pswd: string; cid: string }, { Token: string }>
   'User/SMSLogin': Endpoint<{ Phone: string; SmsCode: string }, { Token: string }>
   'User/userReg': Endpoint<{ Phone: string; SmsCode: string; Pswd: string; PayWd: string; InviteCode?: string }, { Token: string }>
+  /** the member's id for the partner app Orvane, handed to it unchanged */
+  'User/LQSQ': Endpoint<Record<string, never>, { Uid?: string | number }>
   /** the income centre: its figures and one page of income records under the two filters */
   'User/shouyiList': Endpoint<PageRequest & { TranType: number; DateStr: string }, IncomeList>
 }
