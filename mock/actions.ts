@@ -9,6 +9,8 @@ import { smsActions } from './pub/sms'
 import { accountActions } from './user/account'
 import { upgradeActions } from './pub/upgrade'
 import { realNameActions } from './user/real-name'
+import { catalogueActions } from './mart/catalogue'
+import { orderActions } from './mart/orders'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -20,4 +22,6 @@ export const actions: MockAction[] = [
   ...accountActions,
   ...upgradeActions,
   ...realNameActions,
+  ...catalogueActions,
+  ...orderActions,
 ]
