@@ -13,6 +13,8 @@ import { advActions } from './article/adv'
 import { lotteryActions } from './home/lottery'
 import { incomeActions } from './user/income'
 import { partnerActions } from './user/partner'
+import { catalogueActions } from './mart/catalogue'
+import { orderActions } from './mart/orders'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -28,4 +30,6 @@ export const actions: MockAction[] = [
   ...lotteryActions,
   ...incomeActions,
   ...partnerActions,
+  ...catalogueActions,
+  ...orderActions,
 ]
