@@ -9,6 +9,8 @@ import { smsActions } from './pub/sms'
 import { accountActions } from './user/account'
 import { upgradeActions } from './pub/upgrade'
 import { realNameActions } from './user/real-name'
+import { cardActions } from './user/cards'
+import { channelActions } from './hktrand/channels'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -20,4 +22,6 @@ export const actions: MockAction[] = [
   ...accountActions,
   ...upgradeActions,
   ...realNameActions,
+  ...cardActions,
+  ...channelActions,
 ]
