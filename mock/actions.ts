@@ -15,6 +15,8 @@ import { incomeActions } from './user/income'
 import { partnerActions } from './user/partner'
 import { catalogueActions } from './mart/catalogue'
 import { orderActions } from './mart/orders'
+import { cardActions } from './user/cards'
+import { channelActions } from './hktrand/channels'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -32,4 +34,6 @@ export const actions: MockAction[] = [
   ...partnerActions,
   ...catalogueActions,
   ...orderActions,
+  ...cardActions,
+  ...channelActions,
 ]
