@@ -12,6 +12,7 @@ import { realNameActions } from './user/real-name'
 import { advActions } from './article/adv'
 import { lotteryActions } from './home/lottery'
 import { incomeActions } from './user/income'
+import { ledgerActions } from './miner/ledgers'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -26,4 +27,5 @@ export const actions: MockAction[] = [
   ...advActions,
   ...lotteryActions,
   ...incomeActions,
+  ...ledgerActions,
 ]
