@@ -80,6 +80,26 @@ export interface UserEndpoints {
   /** binds a credit card (`BankNum` the number), or saves a bound one's details (`BankNum` its `id`) */
   'User/bindCCCard': Endpoint<CreditCardForm, unknown>
   'User/bindDCCard': Endpoint<{ BankAddress: string; bankPhone: string; BankName?: string; BankNum?: string }, unknown>
+  /** a balance with its ledger: `Type` 3 Zumets (`JFType` 1 the 财富宝 pot, filtered by `JFBRes` 1 to 5; 2 the warehouse) */
+  'User/GetDetailsList': Endpoint<PageRequest & { Type: 3; JFType: 1 | 2; JFBRes?: number }, LedgerList>
+  /** the same action as the available-turnover screen writes it: `Type` 2 */
+  'user/GetDetailsList': Endpoint<PageRequest & { Type: 2 }, LedgerList>
+}
+
+/** one movement of a balance, shown as the back end words and formats it */
+export interface LedgerRow {
+  Type: string
+  CreatTM: string
+  /** with its sign as the back end gives it */
+  Amount: number | string
+}
+
+/** a balance and one page of its ledger */
+export interface LedgerList {
+  Blance: number | string
+  Freeze: number | string
+  allcont: number
+  List: LedgerRow[]
 }
 
 /** one income record of the income centre */
