@@ -166,6 +166,7 @@ export interface LocationFamily {
 }
 
 export interface ClipboardFamily {
+  /** puts the text on the clipboard without a message of its own */
   setText(text: string): Promise<void>
   getText(): Promise<string>
 }
