@@ -161,7 +161,7 @@ export interface PushFamily {
 }
 
 export interface LocationFamily {
-  /** the current city by reverse geocoding; rejects where it cannot be told */
+  /** the city of the current position; rejects when the position is refused, unavailable or has no city */
   getCity(): Promise<{ city: string; latitude: number; longitude: number }>
 }
 
