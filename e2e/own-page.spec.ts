@@ -47,15 +47,12 @@ test('a member opens the own page, passes the gate into the wealth zone, comes b
 
   // The wealth home's own way back is not built yet, and it is the first page of the
   // stack, so the back key leaves it standing. A cold start puts the configured shop
-  // face back; the stand-in keeps its sessions only in the page, so the member is
-  // asked to log in again on the own page.
+  // face back; the stand-in kept the session, so the own page shows the member.
   await page.goto('/')
   await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
   expect(await tabTexts(page)).toEqual(['首页', '热销', '分享', '我的'])
-  await tabBar(page).getByText('我的', { exact: true }).click()
-  await expect(page.getByText('请您登入！')).toBeVisible()
-  await logIn(page)
   await openOwnPage(page)
+  await expect(screen(page, OWN_PAGE).locator('[data-nick-name]')).toHaveText('演示会员')
 
   await screen(page, OWN_PAGE).locator('[data-log-out]').click()
   const confirm = page.locator('.van-dialog').filter({ hasText: '您确定退出登入吗？' })
