@@ -10,6 +10,7 @@ import { accountActions } from './user/account'
 import { upgradeActions } from './pub/upgrade'
 import { realNameActions } from './user/real-name'
 import { partnerActions } from './user/partner'
+import { certificationActions } from './user/certification'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -22,4 +23,5 @@ export const actions: MockAction[] = [
   ...upgradeActions,
   ...realNameActions,
   ...partnerActions,
+  ...certificationActions,
 ]

@@ -68,6 +68,8 @@ export interface UserEndpoints {
   'User/userReg': Endpoint<{ Phone: string; SmsCode: string; Pswd: string; PayWd: string; InviteCode?: string }, { Token: string }>
   /** the member's id for the partner app Orvane, handed to it unchanged */
   'User/LQSQ': Endpoint<Record<string, never>, { Uid?: string | number }>
+  /** the real-name submission: the two sides are the stored file names of their uploads */
+  'User/Certification': Endpoint<{ name: string; idcardnum: string; idcardimg: string; idcardimg_back: string }, unknown>
 }
 
 export type { Endpoint }
