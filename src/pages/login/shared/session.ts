@@ -1,9 +1,9 @@
 import { baseConfig } from '@/config/settings'
-import { storageKeys } from '@/config/storage-keys'
 import type { ApiReply } from '@/api'
 import { pause } from '@/common/pause'
-import { navigator, storage } from '@/platform'
+import { navigator } from '@/platform'
 import { $zoq } from '@/store/client'
+import { setSessionToken } from '@/store/session'
 import { useUserStore } from '@/store/user'
 
 export const SHOP_HOME = '/pages/shop/index/index'
@@ -46,7 +46,7 @@ export async function enterWithReply(reply: ApiReply<{ Token: string }>, options
     return false
   }
   clearUserRecords()
-  storage.set(storageKeys.token, token)
+  setSessionToken(token)
   $zoq.tips.toast(options.success, 'success')
   await pause(SUCCESS_PAUSE)
   await navigator.relaunch(options.target).catch(() => undefined)

@@ -56,7 +56,7 @@ describe('the search screen', () => {
     expect(opened()).toEqual([RESULTS + encodeURIComponent('A&B #1+1=2 100%')])
   })
 
-  it('opens two results screens for two taps within the pause, both with the later word', async () => {
+  it('opens one results screen for two taps within the pause, with the later word', async () => {
     vi.useFakeTimers()
     const { el, opened } = await openSearch()
     const tags = el.querySelectorAll<HTMLElement>('[data-serch-tag]')
@@ -65,7 +65,7 @@ describe('the search screen', () => {
     tags[1].click()
     vi.advanceTimersByTime(300)
     await flushAll()
-    expect(opened()).toEqual([RESULTS + encodeURIComponent('抽纸'), RESULTS + encodeURIComponent('抽纸')])
+    expect(opened()).toEqual([RESULTS + encodeURIComponent('抽纸')])
   })
 
   it('searches for the empty text from the search icon with an empty input, but not from the keyboard', async () => {
