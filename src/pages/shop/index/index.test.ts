@@ -131,6 +131,6 @@ describe('the shop home', () => {
     await tap(page.element.querySelector('[data-home-search]'))
     expect(page.navigations.at(-1)).toEqual({ kind: 'open', url: './serch/serch' })
     await tap(page.element.querySelector('[data-nav-icon="1"]'))
-    expect(page.element.querySelector('.van-dialog__header')?.textContent).toBe('每日签到')
+    expect(page.layer.querySelector('.van-dialog__header')?.textContent).toBe('每日签到')
   })
 })

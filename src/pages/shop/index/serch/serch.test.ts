@@ -14,7 +14,8 @@ async function openSearch() {
     await flushAll()
   }
   const tap = async (selector: string) => {
-    el.querySelector<HTMLElement>(selector)!.click()
+    // the clearing sheet sits on the page's layer above the app
+    ;(el.querySelector<HTMLElement>(selector) ?? page.layer.querySelector<HTMLElement>(selector))!.click()
     await flushAll()
   }
   const opened = () => page.navigations.filter((n) => n.kind === 'open').map((n) => n.url)
@@ -79,9 +80,9 @@ describe('the search screen', () => {
   })
 
   it('empties the hot words only when the first choice of the clearing sheet is taken', async () => {
-    const { el, tap } = await openSearch()
+    const { page, el, tap } = await openSearch()
     await tap('[data-serch-delete]')
-    expect(el.textContent).toContain('确认清空搜索历史吗？')
+    expect(page.layer.textContent).toContain('确认清空搜索历史吗？')
     await tap('.van-action-sheet__cancel')
     expect(el.querySelector('[data-serch-hot]')).not.toBeNull()
 
