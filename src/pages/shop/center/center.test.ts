@@ -300,6 +300,20 @@ describe('the wealth-zone gate', () => {
     expect(opened(page)).toEqual([])
   })
 
+  it('asks once and switches once for taps until the switch is over', async () => {
+    const page = await openVerified()
+    const row = find(page, '[data-row="wealth"]')!
+    row.click()
+    row.click()
+    await flushAll()
+    await vi.advanceTimersByTimeAsync(700)
+    row.click()
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushAll()
+    expect(page.platform.requests.filter((r) => r.url.endsWith('/User/getSMRes'))).toHaveLength(1)
+    expect(opened(page)).toEqual([{ kind: 'relaunch', url: WEALTH_HOME }])
+  })
+
   it('asks the back end again on every tap', async () => {
     setMockSettings({ smState: -1 })
     const page = await openVerified()
