@@ -11,6 +11,7 @@ import { upgradeActions } from './pub/upgrade'
 import { realNameActions } from './user/real-name'
 import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
+import { planActions } from './hktrand/plans'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -24,4 +25,5 @@ export const actions: MockAction[] = [
   ...realNameActions,
   ...cardActions,
   ...channelActions,
+  ...planActions,
 ]
