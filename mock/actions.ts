@@ -19,6 +19,7 @@ import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
 import { certificationActions } from './user/certification'
+import { planActions } from './hktrand/plans'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -40,4 +41,5 @@ export const actions: MockAction[] = [
   ...channelActions,
   ...ledgerActions,
   ...certificationActions,
+  ...planActions,
 ]
