@@ -17,6 +17,8 @@ import { catalogueActions } from './mart/catalogue'
 import { orderActions } from './mart/orders'
 import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
+import { withdrawalActions } from './user/withdrawal'
+import { newsActions } from './article/news'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -36,4 +38,6 @@ export const actions: MockAction[] = [
   ...orderActions,
   ...cardActions,
   ...channelActions,
+  ...withdrawalActions,
+  ...newsActions,
 ]

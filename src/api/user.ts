@@ -1,4 +1,4 @@
-import type { Endpoint, PageRequest } from './reply'
+import type { Endpoint, PagedData, PageRequest } from './reply'
 import type { BankCard } from '@/store/hkTrand'
 
 /** one balance of `Wallet`; the entry whose `Type` is "积分" holds the Zumets */
@@ -80,6 +80,19 @@ export interface UserEndpoints {
   /** binds a credit card (`BankNum` the number), or saves a bound one's details (`BankNum` its `id`) */
   'User/bindCCCard': Endpoint<CreditCardForm, unknown>
   'User/bindDCCard': Endpoint<{ BankAddress: string; bankPhone: string; BankName?: string; BankNum?: string }, unknown>
+  // the wealth-zone withdrawal to Alipay
+  /** `Amount` whole yuan as text; the back end checks `PayWd` and the balance */
+  'User/TiXian': Endpoint<{ Amount: string; AlipayNum: string; PayWd: string }, unknown>
+  'User/TXLogList': Endpoint<PageRequest, PagedData<WithdrawalRecord>>
+}
+
+/** one withdrawal as "User/TXLogList" lists it */
+export interface WithdrawalRecord {
+  /** the back end's words for the withdrawal and its state */
+  M1: string
+  CreatTM: string
+  /** yuan */
+  Blance: number | string
 }
 
 /** one income record of the income centre */
