@@ -20,6 +20,8 @@ import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
 import { certificationActions } from './user/certification'
 import { planActions } from './hktrand/plans'
+import { withdrawalActions } from './user/withdrawal'
+import { newsActions } from './article/news'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -42,4 +44,6 @@ export const actions: MockAction[] = [
   ...ledgerActions,
   ...certificationActions,
   ...planActions,
+  ...withdrawalActions,
+  ...newsActions,
 ]
