@@ -12,6 +12,11 @@ import { realNameActions } from './user/real-name'
 import { advActions } from './article/adv'
 import { lotteryActions } from './home/lottery'
 import { incomeActions } from './user/income'
+import { partnerActions } from './user/partner'
+import { catalogueActions } from './mart/catalogue'
+import { orderActions } from './mart/orders'
+import { cardActions } from './user/cards'
+import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
 
 export const actions: MockAction[] = [
@@ -27,5 +32,10 @@ export const actions: MockAction[] = [
   ...advActions,
   ...lotteryActions,
   ...incomeActions,
+  ...partnerActions,
+  ...catalogueActions,
+  ...orderActions,
+  ...cardActions,
+  ...channelActions,
   ...ledgerActions,
 ]
