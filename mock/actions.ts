@@ -22,6 +22,7 @@ import { certificationActions } from './user/certification'
 import { planActions } from './hktrand/plans'
 import { withdrawalActions } from './user/withdrawal'
 import { newsActions } from './article/news'
+import { transferActions } from './miner/transfers'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -46,4 +47,5 @@ export const actions: MockAction[] = [
   ...planActions,
   ...withdrawalActions,
   ...newsActions,
+  ...transferActions,
 ]
