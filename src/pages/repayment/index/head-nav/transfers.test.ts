@@ -15,7 +15,6 @@ function open(screen: string, query: Record<string, string> = {}, member = 0): P
   return mountPage(`${HEAD_NAV}${screen}`, { query, below: ['/pages/repayment/index/bill-list/bill-list'] })
 }
 
-// the keyboard and the dialogs show in the page's layer above the app
 const el = (page: MountedPage, selector: string) =>
   page.element.querySelector<HTMLElement>(selector) ?? page.layer.querySelector<HTMLElement>(selector)
 async function tap(page: MountedPage, selector: string) {
@@ -32,7 +31,7 @@ async function fill(page: MountedPage, selector: string, text: string) {
 }
 const keyboardShown = (page: MountedPage) => page.wrapper.findComponent(PersonalPayKeyboard).props('boxStatus') as boolean
 async function typePassword(page: MountedPage, password: string) {
-  for (const digit of password) el(page, `[data-key="${digit}"]`)!.click()
+  for (const digit of password) page.layer.querySelector<HTMLElement>(`[data-key="${digit}"]`)!.click()
   await flushAll()
 }
 const bodiesOf = (page: MountedPage, path: string) =>
