@@ -11,6 +11,7 @@ import { upgradeActions } from './pub/upgrade'
 import { realNameActions } from './user/real-name'
 import { catalogueActions } from './mart/catalogue'
 import { orderActions } from './mart/orders'
+import { posterActions } from './user/posters'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -24,4 +25,5 @@ export const actions: MockAction[] = [
   ...realNameActions,
   ...catalogueActions,
   ...orderActions,
+  ...posterActions,
 ]

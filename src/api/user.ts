@@ -66,6 +66,50 @@ export interface UserEndpoints {
   'User/userLogin': Endpoint<{ Phone: string; Pswd: string; cid: string }, { Token: string }>
   'User/SMSLogin': Endpoint<{ Phone: string; SmsCode: string }, { Token: string }>
   'User/userReg': Endpoint<{ Phone: string; SmsCode: string; Pswd: string; PayWd: string; InviteCode?: string }, { Token: string }>
+  /** the member's promotion posters: picture addresses, in carousel order */
+  'User/GetQR': Endpoint<Record<string, never>, string[]>
+  /** the levels on offer and the member's own */
+  'User/getVipList': Endpoint<Record<string, never>, VipList>
+  'User/VipInfo': Endpoint<{ Id: string }, VipInfo>
+  /** buys a level: `PayType` 1 web payment (`mweb_url`), 2 payment app (`Body`) */
+  'User/BuyVIP': Endpoint<{ PayType: 1 | 2; Id: string }, { data?: { mweb_url?: string; Body?: string } }>
+}
+
+/** one level on offer; it counts as held when the member's `Star` is at least `Res` */
+export interface VipOffer {
+  Id: number | string
+  Title: string
+  Price: number | string
+  Desc?: string
+  Res: number | string
+}
+
+export interface VipList {
+  HeadImg?: string
+  Star?: number | string
+  List?: VipOffer[]
+}
+
+/** a level's details; rates are fractions (0.006 for 0.6 %) */
+export interface VipInfo {
+  Title?: string
+  Desc?: string
+  Price?: number | string
+  /** 0 (or "0"): not held */
+  Res?: number | string
+  YuEZD?: number | string
+  YuEZD_Add?: number | string
+  KongKa?: number | string
+  KongKa_Add?: number | string
+  KuaiJie?: number | string
+  KuaiJie_Add?: number | string
+  HuaBei?: number | string
+  HuaBei_Add?: number | string
+  Dang1ShouYi?: number | string
+  Dang2ShouYi?: number | string
+  BuTie?: number | string
+  BuyShopShouYi?: number | string
+  TiXian?: number | string
 }
 
 export type { Endpoint }
