@@ -12,6 +12,7 @@ import { realNameActions } from './user/real-name'
 import { catalogueActions } from './mart/catalogue'
 import { orderActions } from './mart/orders'
 import { posterActions } from './user/posters'
+import { vipActions } from './user/vip'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -26,4 +27,5 @@ export const actions: MockAction[] = [
   ...catalogueActions,
   ...orderActions,
   ...posterActions,
+  ...vipActions,
 ]
