@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw'
 import { baseConfig } from '@/config/settings'
 import { actions } from './actions'
 import { answer } from './frame'
-import { assetHandlers } from './assets'
 import { upgradeDownloads } from './pub/upgrade'
+import { uploadedImageHandlers } from './pub/upload'
 import { posterAssets } from './user/posters'
 
 async function readBody(request: Request): Promise<unknown> {
@@ -20,8 +20,8 @@ async function readBody(request: Request): Promise<unknown> {
 
 /** the MSW handlers: every action under host_api, answered from the seeded state */
 export const handlers = [
-  ...assetHandlers,
   ...upgradeDownloads,
+  ...uploadedImageHandlers,
   ...posterAssets,
   http.post(`${baseConfig.host_api}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(new URL(baseConfig.host_api).pathname, '')
