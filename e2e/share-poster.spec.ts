@@ -18,7 +18,7 @@ test('a member saves a drawn poster with the invite code, as a download of a pic
   await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
   await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
   await login.getByRole('checkbox').click()
-  await login.getByAltText('登录').click()
+  await login.getByAltText('登入').click()
   await expect(screen(page, HOME)).toBeVisible()
 
   await page.locator('[data-tabbar]').getByText('分享', { exact: true }).click()
