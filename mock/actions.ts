@@ -23,6 +23,8 @@ import { planActions } from './hktrand/plans'
 import { withdrawalActions } from './user/withdrawal'
 import { newsActions } from './article/news'
 import { transferActions } from './miner/transfers'
+import { posterActions } from './user/posters'
+import { vipActions } from './user/vip'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -48,4 +50,6 @@ export const actions: MockAction[] = [
   ...withdrawalActions,
   ...newsActions,
   ...transferActions,
+  ...posterActions,
+  ...vipActions,
 ]
