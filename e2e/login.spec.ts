@@ -46,7 +46,7 @@ test('a newcomer registers, then logs in with the new account', async ({ page })
   await login.getByPlaceholder('请填写手机账号').fill(PHONE)
   await login.getByPlaceholder('请填写密码').fill(PASSWORD)
   await login.getByRole('checkbox').click()
-  await login.getByAltText('登录').click()
+  await login.getByAltText('登入').click()
 
   await expect(page.getByText('登入成功！')).toBeVisible()
   await expect(screen(page, '/pages/shop/index/index')).toBeVisible()

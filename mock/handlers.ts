@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw'
 import { baseConfig } from '@/config/settings'
 import { actions } from './actions'
 import { answer } from './frame'
-import { assetHandlers } from './assets'
 import { upgradeDownloads } from './pub/upgrade'
 
 async function readBody(request: Request): Promise<unknown> {
@@ -19,7 +18,6 @@ async function readBody(request: Request): Promise<unknown> {
 
 /** the MSW handlers: every action under host_api, answered from the seeded state */
 export const handlers = [
-  ...assetHandlers,
   ...upgradeDownloads,
   http.post(`${baseConfig.host_api}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(new URL(baseConfig.host_api).pathname, '')

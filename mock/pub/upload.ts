@@ -3,7 +3,8 @@ import { records } from '../state'
 
 // Stored pictures live as data addresses, so a screen can show one right away
 // and for as long as the stand-in's state lives.
-const uploads = () => records('pub.uploads', () => new Map<string, string>())
+// stored name → data address
+const uploads = () => records<Record<string, string>>('pub.uploads', () => ({}))
 
 let counter = 0
 
@@ -22,7 +23,7 @@ function storedName(file: Blob): string {
 
 /** the address of a stored picture by the name records keep; the empty text for an unknown name */
 export function uploadedImageUrl(name: string): string {
-  return uploads().get(name) ?? ''
+  return Object.hasOwn(uploads(), name) ? uploads()[name] : ''
 }
 
 export const uploadActions: MockAction[] = [
@@ -35,7 +36,7 @@ export const uploadActions: MockAction[] = [
       if (!file.type.startsWith('image/')) return fail('只能上传图片！')
       const name = storedName(file)
       const imgurl = await dataAddress(file)
-      uploads().set(name, imgurl)
+      uploads()[name] = imgurl
       return { code: 200, msg: '上传成功', Data: [{ name, imgurl }] }
     },
   },

@@ -114,5 +114,6 @@ describe('PersonalList', () => {
     const style = (wrapper.find('.personal-list').element as HTMLElement).style
     expect(style.getPropertyValue('--van-pull-refresh-head-text-color')).toBe('#4BCEC6')
     expect(style.getPropertyValue('--van-loading-spinner-color')).toBe('#4BCEC6')
+    expect(style.getPropertyValue('--personal-list-down-bg')).toBe('transparent')
   })
 })

@@ -131,6 +131,19 @@ describe('the own page header', () => {
 })
 
 describe('the own page entries', () => {
+  it('shows 0 on the three counters from the first frame, without rolling', async () => {
+    logIn()
+    const page = await mountPage(ROUTE)
+    const counters = [...page.element.querySelectorAll('[data-counter] [data-rolling-digits]')]
+    expect(counters).toHaveLength(3)
+    for (const counter of counters) {
+      expect(counter.querySelector('.van-rolling-text-item__box--animate')).toBeNull()
+      // at rest the column shows its last figure
+      const figures = [...counter.querySelectorAll('.van-rolling-text-item__item')].map((f) => f.textContent)
+      expect(figures.at(-1)).toBe('0')
+    }
+  })
+
   it.each([
     ['[data-counter="balance"]', { kind: 'open', url: '/pages/shop/center/balance/balance?balance=0' }],
     ['[data-counter="collect"]', { kind: 'open', url: '/pages/shop/center/collect/collect' }],

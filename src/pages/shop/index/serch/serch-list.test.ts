@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatformDouble } from '@/platform/double'
 import { mountPage } from '@/platform/testing'
-import { goodsCards, pullDown, searchesOf, windowOfNoHeight } from '@/components/goods/list-testing'
+import { goodsCards, pullDownArea, pullDown, searchesOf, windowOfNoHeight } from '@/components/goods/list-testing'
 
 const ROUTE = '/pages/shop/index/serch/serch-list'
 
 windowOfNoHeight()
 
 describe('the search results', () => {
+  it('colours the pull-down area #FA576E', async () => {
+    const page = await mountPage(ROUTE)
+    expect(pullDownArea(page.element)).toBe('#FA576E')
+  })
+
   it('sends the search text as it was typed, "&", "#", "+" and "%" included', async () => {
     const page = await mountPage(ROUTE, { query: { text: 'A&B#1+1=2%' } })
     expect(searchesOf(page)).toEqual([{ PageIndex: 1, PageSize: 10, serchText: 'A&B#1+1=2%' }])
