@@ -18,6 +18,7 @@ import { orderActions } from './mart/orders'
 import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
+import { machineActions } from './miner/machines'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -38,4 +39,5 @@ export const actions: MockAction[] = [
   ...cardActions,
   ...channelActions,
   ...ledgerActions,
+  ...machineActions,
 ]
