@@ -61,5 +61,7 @@ export default defineConfig(({ command }) => ({
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // a loaded machine (CI beside other work) must not turn a slow first import into a failure
+    testTimeout: 15_000,
   },
 }))

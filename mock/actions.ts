@@ -18,6 +18,8 @@ import { orderActions } from './mart/orders'
 import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
+import { certificationActions } from './user/certification'
+import { planActions } from './hktrand/plans'
 import { machineActions } from './miner/machines'
 
 export const actions: MockAction[] = [
@@ -39,5 +41,7 @@ export const actions: MockAction[] = [
   ...cardActions,
   ...channelActions,
   ...ledgerActions,
+  ...certificationActions,
+  ...planActions,
   ...machineActions,
 ]

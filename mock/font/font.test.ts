@@ -15,5 +15,5 @@ it('covers every Chinese character of the sources (else: node scripts/font/build
 it('is a compressed web font small enough to fetch at start', () => {
   const font = readFileSync(here('app-font.woff2'))
   expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2')
-  expect(font.length).toBeLessThan(1024 * 1024)
+  expect(font.length).toBeLessThan(1.5 * 1024 * 1024)
 })

@@ -1,7 +1,6 @@
 // The characters the app's font must cover: every text of the sources (screens,
-// widgets, region tables, the stand-in's seed and site pages) and the 3755 most
-// common Chinese characters (level 1 of GB 2312) for what members type and the
-// back end sends.
+// widgets, region tables, the stand-in's seed and site pages) and the 6763
+// Chinese characters of GB 2312 for what members type and the back end sends.
 import { readdirSync, readFileSync } from 'node:fs'
 import { extname, join } from 'node:path'
 
@@ -26,12 +25,12 @@ export function sourceCharacters(root) {
   return found
 }
 
-/** the characters of level 1 of GB 2312 (rows 16 to 55) */
+/** the Chinese characters of GB 2312 (rows 16 to 87) */
 export function commonChinese() {
   const decoder = new TextDecoder('gb18030')
   const found = new Set()
-  for (let row = 0xb0; row <= 0xd7; row++) {
-    // the last row ends at its 89th cell
+  for (let row = 0xb0; row <= 0xf7; row++) {
+    // the first level ends at the 89th cell of its last row
     for (let cell = 0xa1; cell <= (row === 0xd7 ? 0xf9 : 0xfe); cell++) {
       const ch = decoder.decode(new Uint8Array([row, cell]))
       if (ch.length === 1 && ch !== '\ufffd') found.add(ch)

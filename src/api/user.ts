@@ -69,6 +69,8 @@ export interface UserEndpoints {
   'User/userReg': Endpoint<{ Phone: string; SmsCode: string; Pswd: string; PayWd: string; InviteCode?: string }, { Token: string }>
   /** the member's id for the partner app Orvane, handed to it unchanged */
   'User/LQSQ': Endpoint<Record<string, never>, { Uid?: string | number }>
+  /** the real-name submission: the two sides are the stored file names of their uploads */
+  'User/Certification': Endpoint<{ name: string; idcardnum: string; idcardimg: string; idcardimg_back: string }, unknown>
   /** the income centre: its figures and one page of income records under the two filters */
   'User/shouyiList': Endpoint<PageRequest & { TranType: number; DateStr: string }, IncomeList>
   // the card bag and the card forms

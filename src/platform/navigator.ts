@@ -270,35 +270,6 @@ function serial(request: NavigationRequest, op: () => Promise<void>): Promise<vo
   return result
 }
 
-/**
- * A screen's open, redirect or relaunch: while one that the same page started
- * is still settling, a second (two taps in one frame) is ignored. Pushes that
- * the app itself asks for (launch arguments, a lapsed log-in) are not the
- * screen's and always run.
- */
-function heldPerScreen(request: NavigationRequest, op: () => Promise<void>): Promise<void> {
-  const origin = askedByTheApp ? undefined : topEntry()
-  if (!origin) return serial(request, op)
-  const id = origin.ctx.id
-  if (settling.has(id)) return Promise.resolve()
-  settling.add(id)
-  const result = serial(request, op)
-  const release = () => void settling.delete(id)
-  result.then(release, release)
-  return result
-}
-
-/** runs `ask` as the app's own request, not a screen's: the one-at-a-time hold of the top page does not apply */
-export function byTheApp<T>(ask: () => T): T {
-  const before = askedByTheApp
-  askedByTheApp = true
-  try {
-    return ask()
-  } finally {
-    askedByTheApp = before
-  }
-}
-
 // ---- settle guard ----------------------------------------------------------
 
 /** asked once the last waiting operation has settled: yields a url to open on top, or null */
@@ -327,6 +298,35 @@ async function runSettleGuard(): Promise<void> {
     // the guard's page failing to open must not fail the operation that woke it
   } finally {
     stepErrors = errors
+  }
+}
+
+/**
+ * A screen's open, redirect or relaunch: while one that the same page started
+ * is still settling, a second (two taps in one frame) is ignored. Pushes that
+ * the app itself asks for (launch arguments, a lapsed log-in) are not the
+ * screen's and always run.
+ */
+function heldPerScreen(request: NavigationRequest, op: () => Promise<void>): Promise<void> {
+  const origin = askedByTheApp ? undefined : topEntry()
+  if (!origin) return serial(request, op)
+  const id = origin.ctx.id
+  if (settling.has(id)) return Promise.resolve()
+  settling.add(id)
+  const result = serial(request, op)
+  const release = () => void settling.delete(id)
+  result.then(release, release)
+  return result
+}
+
+/** runs `ask` as the app's own request, not a screen's: the one-at-a-time hold of the top page does not apply */
+export function byTheApp<T>(ask: () => T): T {
+  const before = askedByTheApp
+  askedByTheApp = true
+  try {
+    return ask()
+  } finally {
+    askedByTheApp = before
   }
 }
 
