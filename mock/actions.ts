@@ -25,6 +25,7 @@ import { newsActions } from './article/news'
 import { transferActions } from './miner/transfers'
 import { posterActions } from './user/posters'
 import { vipActions } from './user/vip'
+import { machineActions } from './miner/machines'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -52,4 +53,5 @@ export const actions: MockAction[] = [
   ...transferActions,
   ...posterActions,
   ...vipActions,
+  ...machineActions,
 ]
