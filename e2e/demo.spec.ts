@@ -1,27 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAccount } from '../mock/state'
+import { logIn, pageErrors, screen, tabBar } from './support'
 
 const OWN_PAGE = '/pages/shop/center/center'
 const ABOUT = '/pages/shop/center/about/about'
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const tabBar = (page: Page) => page.locator('[data-tabbar]')
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  return errors
-}
-
-async function logIn(page: Page) {
-  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  const login = screen(page, '/pages/login/login')
-  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
-  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
-}
 
 /** the own page after a fresh fetch of the member's record */
 async function ownPageLoads(page: Page) {
