@@ -9,8 +9,16 @@ import { smsActions } from './pub/sms'
 import { accountActions } from './user/account'
 import { upgradeActions } from './pub/upgrade'
 import { realNameActions } from './user/real-name'
+import { advActions } from './article/adv'
+import { lotteryActions } from './home/lottery'
+import { incomeActions } from './user/income'
+import { partnerActions } from './user/partner'
+import { catalogueActions } from './mart/catalogue'
+import { orderActions } from './mart/orders'
 import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
+import { ledgerActions } from './miner/ledgers'
+import { certificationActions } from './user/certification'
 import { planActions } from './hktrand/plans'
 
 export const actions: MockAction[] = [
@@ -23,7 +31,15 @@ export const actions: MockAction[] = [
   ...accountActions,
   ...upgradeActions,
   ...realNameActions,
+  ...advActions,
+  ...lotteryActions,
+  ...incomeActions,
+  ...partnerActions,
+  ...catalogueActions,
+  ...orderActions,
   ...cardActions,
   ...channelActions,
+  ...ledgerActions,
+  ...certificationActions,
   ...planActions,
 ]

@@ -1,4 +1,4 @@
-import type { Endpoint } from './reply'
+import type { Endpoint, PageRequest } from './reply'
 import type { BankCard } from '@/store/hkTrand'
 
 /** one balance of `Wallet`; the entry whose `Type` is "积分" holds the Zumets */
@@ -67,6 +67,12 @@ export interface UserEndpoints {
   'User/userLogin': Endpoint<{ Phone: string; Pswd: string; cid: string }, { Token: string }>
   'User/SMSLogin': Endpoint<{ Phone: string; SmsCode: string }, { Token: string }>
   'User/userReg': Endpoint<{ Phone: string; SmsCode: string; Pswd: string; PayWd: string; InviteCode?: string }, { Token: string }>
+  /** the member's id for the partner app Orvane, handed to it unchanged */
+  'User/LQSQ': Endpoint<Record<string, never>, { Uid?: string | number }>
+  /** the real-name submission: the two sides are the stored file names of their uploads */
+  'User/Certification': Endpoint<{ name: string; idcardnum: string; idcardimg: string; idcardimg_back: string }, unknown>
+  /** the income centre: its figures and one page of income records under the two filters */
+  'User/shouyiList': Endpoint<PageRequest & { TranType: number; DateStr: string }, IncomeList>
   // the card bag and the card forms
   /** the member's cards of one kind ("01" credit, "02" debit), the whole list at once */
   'User/getMyCardList': Endpoint<{ CardType: string }, BankCardRecord[]>
@@ -76,6 +82,49 @@ export interface UserEndpoints {
   /** binds a credit card (`BankNum` the number), or saves a bound one's details (`BankNum` its `id`) */
   'User/bindCCCard': Endpoint<CreditCardForm, unknown>
   'User/bindDCCard': Endpoint<{ BankAddress: string; bankPhone: string; BankName?: string; BankNum?: string }, unknown>
+  /** a balance with its ledger: `Type` 3 Zumets (`JFType` 1 the 财富宝 pot, filtered by `JFBRes` 1 to 5; 2 the warehouse) */
+  'User/GetDetailsList': Endpoint<PageRequest & { Type: 3; JFType: 1 | 2; JFBRes?: number }, LedgerList>
+  /** the same action as the available-turnover screen writes it: `Type` 2 */
+  'user/GetDetailsList': Endpoint<PageRequest & { Type: 2 }, LedgerList>
+}
+
+/** one movement of a balance, shown as the back end words and formats it */
+export interface LedgerRow {
+  Type: string
+  CreatTM: string
+  /** with its sign as the back end gives it */
+  Amount: number | string
+}
+
+/** a balance and one page of its ledger */
+export interface LedgerList {
+  Blance: number | string
+  Freeze: number | string
+  allcont: number
+  List: LedgerRow[]
+}
+
+/** one income record of the income centre */
+export interface IncomeRecord {
+  /** the kind, as the back end words it */
+  Type: string
+  Name: string
+  CreatTM: string
+  /** yuan */
+  Amount: number | string
+}
+
+/** the reply of "User/shouyiList": the figures in yuan (profit share) and in Zumets (`…CZ`), the matching count and one page */
+export interface IncomeList {
+  Blance: number | string
+  TodayShouyi: number | string
+  MouthShouyi: number | string
+  AllShouyi: number | string
+  TodayShouyiCZ: number | string
+  MouthShouyiCZ: number | string
+  AllShouyiCZ: number | string
+  cont: number
+  List: IncomeRecord[]
 }
 
 /** a bound card as the card lists send it (the card screens add `src` and `bj`) */

@@ -62,6 +62,9 @@ let loader: ScreenLoader | null = null
 let shells = 0
 let nextId = 1
 let chain: Promise<unknown> = Promise.resolve()
+// pages whose own open, redirect or relaunch is still settling
+const settling = new Set<number>()
+let askedByTheApp = false
 const listeners = new Set<(request: NavigationRequest) => void>()
 
 /** tests hand in their own route table or screen loader; null restores the app's */
@@ -77,7 +80,11 @@ export function resetNavigator(): void {
   finder = null
   loader = null
   chain = Promise.resolve()
+  settling.clear()
+  askedByTheApp = false
   listeners.clear()
+  settleGuard = null
+  waiting = 0
 }
 
 /** the shell announces that it draws the stack, so pushes wait for their page to mount */
@@ -246,15 +253,81 @@ function pop(count: number): void {
 
 function serial(request: NavigationRequest, op: () => Promise<void>): Promise<void> {
   for (const listener of listeners) listener(request)
+  waiting++
   const result = chain.then(async () => {
     stepErrors = []
-    await op()
+    try {
+      await op()
+    } finally {
+      waiting = Math.max(0, waiting - 1)
+      if (waiting === 0) await runSettleGuard()
+    }
     const errors = stepErrors
     stepErrors = []
     if (errors.length) throw errors[0]
   })
   chain = result.catch(() => undefined)
   return result
+}
+
+// ---- settle guard ----------------------------------------------------------
+
+/** asked once the last waiting operation has settled: yields a url to open on top, or null */
+export type SettleGuard = () => string | null
+
+let settleGuard: SettleGuard | null = null
+let waiting = 0
+
+/**
+ * Installs the one guard that sees every settled stack (the gesture lock). It runs
+ * in the operation's own turn, so what it opens is on top before anything else moves.
+ */
+export function setSettleGuard(guard: SettleGuard | null): void {
+  settleGuard = guard
+}
+
+async function runSettleGuard(): Promise<void> {
+  const url = settleGuard?.()
+  if (!url) return
+  const errors = stepErrors
+  try {
+    const target = await withComponent(await prepare(url, { tab: 'refuse' }))
+    hide(topEntry())
+    await enter(target, push)
+  } catch {
+    // the guard's page failing to open must not fail the operation that woke it
+  } finally {
+    stepErrors = errors
+  }
+}
+
+/**
+ * A screen's open, redirect or relaunch: while one that the same page started
+ * is still settling, a second (two taps in one frame) is ignored. Pushes that
+ * the app itself asks for (launch arguments, a lapsed log-in) are not the
+ * screen's and always run.
+ */
+function heldPerScreen(request: NavigationRequest, op: () => Promise<void>): Promise<void> {
+  const origin = askedByTheApp ? undefined : topEntry()
+  if (!origin) return serial(request, op)
+  const id = origin.ctx.id
+  if (settling.has(id)) return Promise.resolve()
+  settling.add(id)
+  const result = serial(request, op)
+  const release = () => void settling.delete(id)
+  result.then(release, release)
+  return result
+}
+
+/** runs `ask` as the app's own request, not a screen's: the one-at-a-time hold of the top page does not apply */
+export function byTheApp<T>(ask: () => T): T {
+  const before = askedByTheApp
+  askedByTheApp = true
+  try {
+    return ask()
+  } finally {
+    askedByTheApp = before
+  }
 }
 
 async function withComponent(target: Target): Promise<Target> {
@@ -266,7 +339,7 @@ async function withComponent(target: Target): Promise<Target> {
 
 export const navigator: Navigator = {
   open(url) {
-    return serial({ kind: 'open', url }, async () => {
+    return heldPerScreen({ kind: 'open', url }, async () => {
       const target = await withComponent(await prepare(url, { tab: 'refuse' }))
       hide(topEntry())
       await enter(target, push)
@@ -274,7 +347,7 @@ export const navigator: Navigator = {
   },
 
   redirect(url) {
-    return serial({ kind: 'redirect', url }, async () => {
+    return heldPerScreen({ kind: 'redirect', url }, async () => {
       const target = await withComponent(await prepare(url, { tab: 'refuse' }))
       const top = topEntry()
       if (top) unload(top)
@@ -283,7 +356,7 @@ export const navigator: Navigator = {
   },
 
   relaunch(url) {
-    return serial({ kind: 'relaunch', url }, async () => {
+    return heldPerScreen({ kind: 'relaunch', url }, async () => {
       const target = await withComponent(await prepare(url, { tab: 'allow' }))
       for (const entry of [...stack.value].reverse()) unload(entry)
       for (const entry of [...parked.value]) unload(entry)
