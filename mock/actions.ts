@@ -20,6 +20,7 @@ import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
 import { certificationActions } from './user/certification'
 import { planActions } from './hktrand/plans'
+import { custodyActions } from './user/custody'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -42,4 +43,5 @@ export const actions: MockAction[] = [
   ...ledgerActions,
   ...certificationActions,
   ...planActions,
+  ...custodyActions,
 ]

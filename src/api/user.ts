@@ -86,6 +86,25 @@ export interface UserEndpoints {
   'User/GetDetailsList': Endpoint<PageRequest & { Type: 3; JFType: 1 | 2; JFBRes?: number }, LedgerList>
   /** the same action as the available-turnover screen writes it: `Type` 2 */
   'user/GetDetailsList': Endpoint<PageRequest & { Type: 2 }, LedgerList>
+  // account custody
+  /** the members who entrusted their account to the caller */
+  'User/myAuthorList': Endpoint<Record<string, never>, CustodyRow[]>
+  /** `SetType` 1 entrusts the account to the member with this phone number, 0 withdraws the grant */
+  'User/SetAuthorize': Endpoint<{ SetType: number; phone: string }, unknown>
+  /** the credit cards of a member who entrusted the account to the caller, by the grant's key */
+  'User/getAuthorCardList': Endpoint<{ Id: string }, BankCardRecord[]>
+}
+
+/** one member who entrusted the account to the caller */
+export interface CustodyRow {
+  /** the grant's key */
+  Id: string
+  /** the member's account id (the phone number) */
+  UserId: string
+  NickName: string
+  Star: number | string
+  /** when the grant was made */
+  SQTM: string
 }
 
 /** one movement of a balance, shown as the back end words and formats it */
