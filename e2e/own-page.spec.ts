@@ -66,8 +66,8 @@ test('a member opens the own page, passes the gate into the wealth zone, comes b
   await confirm.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('[data-loading-overlay]:visible')).toBeVisible()
   // the overlay covers the tab bar too: a tap on "首页" meanwhile switches nothing
-  const home = (await tabBar(page).getByText('首页', { exact: true }).boundingBox())!
-  const [x, y] = [home.x + home.width / 2, home.y + home.height / 2]
+  const homeTab = (await tabBar(page).getByText('首页', { exact: true }).boundingBox())!
+  const [x, y] = [homeTab.x + homeTab.width / 2, homeTab.y + homeTab.height / 2]
   expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-loading-overlay]'), [x, y])).toBe(true)
   await page.mouse.click(x, y)
   await expect(screen(page, OWN_PAGE)).toBeVisible()

@@ -20,6 +20,9 @@ import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
 import { certificationActions } from './user/certification'
 import { planActions } from './hktrand/plans'
+import { withdrawalActions } from './user/withdrawal'
+import { newsActions } from './article/news'
+import { transferActions } from './miner/transfers'
 import { custodyActions } from './user/custody'
 
 export const actions: MockAction[] = [
@@ -43,5 +46,8 @@ export const actions: MockAction[] = [
   ...ledgerActions,
   ...certificationActions,
   ...planActions,
+  ...withdrawalActions,
+  ...newsActions,
+  ...transferActions,
   ...custodyActions,
 ]

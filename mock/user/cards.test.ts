@@ -12,7 +12,7 @@ describe('the stand-in cards and channels', () => {
   beforeEach(() => {
     resetState()
     demo = openSession(state.users[0])
-    other = openSession(state.users.find((u) => u.UserId === '10002')!)
+    other = openSession(state.users.find((u) => u.UserId === '10012')!)
   })
 
   it('lists only the member own cards, with the shown tail of the number', async () => {

@@ -20,16 +20,16 @@ describe('the stand-in custody', () => {
   })
 
   it('lists the cards only of a member who entrusted the account to the caller', async () => {
-    expect((await call('User/getAuthorCardList', { Id: 'SQ10002' }, demo))?.code).toBe(200)
-    expect((await call('User/getAuthorCardList', { Id: 'SQ10004' }, demo))?.code).not.toBe(200)
+    expect((await call('User/getAuthorCardList', { Id: 'SQ10012' }, demo))?.code).toBe(200)
+    expect((await call('User/getAuthorCardList', { Id: 'SQ10014' }, demo))?.code).not.toBe(200)
     // 陈默 entrusted the demo account, not the other way round
-    expect((await call('User/getAuthorCardList', { Id: 'SQ10001' }, openSession(user('10002'))))?.code).not.toBe(200)
+    expect((await call('User/getAuthorCardList', { Id: 'SQ10001' }, openSession(user('10012'))))?.code).not.toBe(200)
   })
 
   it('withdraws a grant without a phone, and names the custodian from their own record', async () => {
     expect((await call('User/SetAuthorize', { SetType: 1, phone: '13800000003' }, demo))?.code).toBe(200)
     expect(user('10001').info).toMatchObject({ openShouQuan: 1, sqname: '王芳', squserid: '13800000003' })
-    const rows = await call('User/myAuthorList', {}, openSession(user('10003')))
+    const rows = await call('User/myAuthorList', {}, openSession(user('10013')))
     expect((rows?.Data as Array<{ UserId: string }>).map((r) => r.UserId)).toEqual(['13800000000'])
     expect((await call('User/SetAuthorize', { SetType: 0, phone: '' }, demo))?.code).toBe(200)
     expect(user('10001').info).toMatchObject({ openShouQuan: 0, sqname: '', squserid: '' })

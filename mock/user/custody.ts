@@ -11,7 +11,7 @@ import { hasEntrusted } from './custody-relation'
 
 /** when each grant was made, by the entrusting member's UserId */
 const grantTimes = (): Record<string, string> =>
-  records('user.grantTimes', () => ({ '10002': '2026-12-01 10:20:35', '10003': '2026-12-15 18:02:11', '10004': '2026-11-28 09:00:00' }))
+  records('user.grantTimes', () => ({ '10012': '2026-12-01 10:20:35', '10013': '2026-12-15 18:02:11', '10014': '2026-11-28 09:00:00' }))
 
 const grantKey = (member: MockUser) => `SQ${member.UserId}`
 

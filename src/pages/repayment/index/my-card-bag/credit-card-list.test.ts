@@ -15,8 +15,8 @@ const opened = (page: MountedPage) => navigationsOf(page).filter((n) => n.kind =
 
 describe('the custody card list', () => {
   it('shows the member credit cards without edit or delete, reloading on every show', async () => {
-    const page = await open({ sqId: 'SQ10002', UserId: '13800000002' })
-    expect(bodiesOf(page, 'User/getAuthorCardList')).toEqual([{ Id: 'SQ10002' }])
+    const page = await open({ sqId: 'SQ10012', UserId: '13800000002' })
+    expect(bodiesOf(page, 'User/getAuthorCardList')).toEqual([{ Id: 'SQ10012' }])
     expect(texts(page, '[data-card-title]')).toEqual(['中国工商银行(0000)'])
     expect(all(page, '[data-card-edit], [data-card-delete]')).toHaveLength(0)
     expect(all(page, '[data-card-plans]')).toHaveLength(1)
@@ -27,7 +27,7 @@ describe('the custody card list', () => {
   })
 
   it('opens the member plans with UserId and drafts a plan with Userid, signing refused', async () => {
-    const page = await open({ sqId: 'SQ10002', UserId: '13800000002' })
+    const page = await open({ sqId: 'SQ10012', UserId: '13800000002' })
     await tap(page, '[data-card-plans]')
     const hkTrand = useHkTrandStore()
     expect(hkTrand.formulatePlanCard.id).toBe(5101)
@@ -39,7 +39,7 @@ describe('the custody card list', () => {
     ])
   })
 
-  it.each([['a member who entrusted someone else', 'SQ10004'], ['no grant key', '']])('refuses %s', async (_, sqId) => {
+  it.each([['a member who entrusted someone else', 'SQ10014'], ['no grant key', '']])('refuses %s', async (_, sqId) => {
     const page = await open({ sqId, UserId: '' })
     expect(all(page, '[data-credit-tile]')).toHaveLength(0)
     expect(toastTitles(page)).toEqual(['该用户未授权托管'])

@@ -69,7 +69,7 @@ describe('the members who entrusted their account', () => {
     const url = navigationsOf(page).filter((n) => n.kind === 'open').map((n) => n.url!).at(-1)!
     const { route, query } = resolveUrl(url, ROUTE)
     expect(route).toBe('/pages/repayment/index/my-card-bag/credit-card-list')
-    expect(query).toEqual({ sqId: 'SQ10002', UserId: '13800000002' })
+    expect(query).toEqual({ sqId: 'SQ10012', UserId: '13800000002' })
   })
 })
 
