@@ -26,6 +26,7 @@ import { transferActions } from './miner/transfers'
 import { posterActions } from './user/posters'
 import { vipActions } from './user/vip'
 import { machineActions } from './miner/machines'
+import { custodyActions } from './user/custody'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -54,4 +55,5 @@ export const actions: MockAction[] = [
   ...posterActions,
   ...vipActions,
   ...machineActions,
+  ...custodyActions,
 ]

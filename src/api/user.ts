@@ -97,6 +97,25 @@ export interface UserEndpoints {
   'User/VipInfo': Endpoint<{ Id: string }, VipInfo>
   /** buys a level: `PayType` 1 web payment (`mweb_url`), 2 payment app (`Body`) */
   'User/BuyVIP': Endpoint<{ PayType: 1 | 2; Id: string }, { data?: { mweb_url?: string; Body?: string } }>
+  // account custody
+  /** the members who entrusted their account to the caller */
+  'User/myAuthorList': Endpoint<Record<string, never>, CustodyRow[]>
+  /** `SetType` 1 entrusts the account to the member with this phone number, 0 withdraws the grant */
+  'User/SetAuthorize': Endpoint<{ SetType: number; phone: string }, unknown>
+  /** the credit cards of a member who entrusted the account to the caller, by the grant's key */
+  'User/getAuthorCardList': Endpoint<{ Id: string }, BankCardRecord[]>
+}
+
+/** one member who entrusted the account to the caller */
+export interface CustodyRow {
+  /** the grant's key */
+  Id: string
+  /** the member's account id (the phone number) */
+  UserId: string
+  NickName: string
+  Star: number | string
+  /** when the grant was made */
+  SQTM: string
 }
 
 /** one movement of a balance, shown as the back end words and formats it */
