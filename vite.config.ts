@@ -11,6 +11,7 @@ import { vantIconFontFile } from './scripts/build/vant-icon-font.ts'
 import { preloadEntryScreen } from './scripts/build/preload-entry-screen.ts'
 import { preBundledDependencies, scanEntries, unwatched } from './scripts/build/pre-bundle.ts'
 import { mockSite } from './scripts/build/mock-site.ts'
+import { contentPolicy } from './scripts/build/content-policy.ts'
 
 /** the stand-in's service worker belongs to mock-mode builds only */
 function dropMockWorker(): Plugin {
@@ -40,6 +41,7 @@ export default defineConfig(({ command }) => ({
       // the font address of mock mode (src/config/settings.ts)
       files: { '/mock-assets/SourceHanSansCN-Normal-2.otf': fileURLToPath(new URL('./mock/font/app-font.woff2', import.meta.url)) },
     }),
+    contentPolicy(),
     // the component types come from the dev server and the unit tests, which see every file; a build sees only what it bundles
     Components({ resolvers: [VantResolver()], dts: command === 'serve' ? 'components.d.ts' : false, dirs: [] }),
   ],
@@ -59,5 +61,7 @@ export default defineConfig(({ command }) => ({
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // a loaded machine (CI beside other work) must not turn a slow first import into a failure
+    testTimeout: 15_000,
   },
 }))

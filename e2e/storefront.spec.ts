@@ -99,3 +99,12 @@ test.describe('on an iPhone', () => {
     expect((await bridgeCalls()).filter((c) => c.name === 'launchApp').map((c) => c.args.action)).toEqual(['taobao://'])
   })
 })
+
+test.describe('with the position allowed', () => {
+  test.use({ geolocation: { latitude: 24.35, longitude: 102.54 }, permissions: ['geolocation'] })
+
+  test('shows the city of the position on the shop home', async ({ page }) => {
+    await page.goto('/')
+    await expect(top(page, HOME).locator('[data-home-city]')).toHaveText('玉溪市')
+  })
+})

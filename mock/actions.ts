@@ -19,6 +19,9 @@ import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
 import { withdrawalActions } from './user/withdrawal'
 import { newsActions } from './article/news'
+import { ledgerActions } from './miner/ledgers'
+import { certificationActions } from './user/certification'
+import { planActions } from './hktrand/plans'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -40,4 +43,7 @@ export const actions: MockAction[] = [
   ...channelActions,
   ...withdrawalActions,
   ...newsActions,
+  ...ledgerActions,
+  ...certificationActions,
+  ...planActions,
 ]

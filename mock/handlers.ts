@@ -3,6 +3,7 @@ import { baseConfig } from '@/config/settings'
 import { actions } from './actions'
 import { answer } from './frame'
 import { upgradeDownloads } from './pub/upgrade'
+import { uploadedImageHandlers } from './pub/upload'
 
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? ''
@@ -19,6 +20,7 @@ async function readBody(request: Request): Promise<unknown> {
 /** the MSW handlers: every action under host_api, answered from the seeded state */
 export const handlers = [
   ...upgradeDownloads,
+  ...uploadedImageHandlers,
   http.post(`${baseConfig.host_api}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(new URL(baseConfig.host_api).pathname, '')
     const reply = await answer(actions, path, await readBody(request), request.headers.get('token') ?? '')

@@ -78,5 +78,45 @@ export const leadingCities = { 130000: ['石家庄市', '邯郸市', '唐山市'
 /** prefecture-level cities the two-level table keeps after they were merged away: [code, name] */
 export const keptCities = { 370000: [['371200', '莱芜市']] }
 
+// The two-level table lists the cities as the division stood in mid-2017: after the county-level cities of
+// April 2017 (平泉市, 玉环市, 宁乡市, 隆昌市, 盘州市, 神木市), before 那曲市 and the cities turned into districts
+// that summer. The county rows come from a later edition, so the build takes out what came after and puts
+// back what went since.
+
+/** cities set up after the table's edition, by code: [name, year]; the build checks each is there */
+export const laterCities = {
+  130284: ['滦州市', 2018],
+  140681: ['怀仁市', 2018],
+  231183: ['嫩江市', 2019],
+  232701: ['漠河市', 2018],
+  320685: ['海安市', 2018],
+  330383: ['龙港市', 2019],
+  340882: ['潜山市', 2018],
+  341882: ['广德市', 2019],
+  371681: ['邹平市', 2018],
+  410783: ['长垣市', 2019],
+  420882: ['京山市', 2018],
+  430582: ['邵东市', 2019],
+  450381: ['荔浦市', 2018],
+  510981: ['射洪市', 2019],
+  522302: ['兴仁市', 2018],
+  530681: ['水富市', 2018],
+  // set up in 2016, yet missing from the table's 云南省 (22 cities)
+  533301: ['泸水市', 2016],
+  540600: ['那曲市', 2017],
+  610482: ['彬州市', 2018],
+  610681: ['子长市', 2019],
+  620881: ['华亭市', 2018],
+  632803: ['茫崖市', 2018],
+}
+
+/** county-level cities of the table's edition that have become districts since: [code, name] */
+export const formerCountyCities = [
+  ['140481', '潞城市'],
+  ['330185', '临安市'],
+  ['350182', '长乐市'],
+  ['370282', '即墨市'],
+]
+
 /** county-level cities the two-level table names without "市" */
 export const shortNames = { 韩城市: '韩城', 华阴市: '华阴', 兴平市: '兴平' }

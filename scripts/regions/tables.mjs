@@ -1,7 +1,7 @@
 // Turns the data packages' rows into the two region tables of the app.
 import { createRequire } from 'node:module'
 import {
-  citiesWithTowns, groupingRows, keptCities, leadingCities, municipalities, shortNames,
+  citiesWithTowns, formerCountyCities, groupingRows, keptCities, laterCities, leadingCities, municipalities, shortNames,
   taiwanCities, traditionalDistrictNames, twoLevelProvinces,
 } from './additions.mjs'
 
@@ -96,10 +96,29 @@ export function buildThreeLevel(src) {
   }).sort(byCode)
 }
 
+/** leaves out the cities set up after the two-level table's edition, checking that each is where it is listed */
+function withoutLaterCities(rows) {
+  const byCode = new Map(rows.map((r) => [r.code, r.name]))
+  for (const [code, [name]] of Object.entries(laterCities)) {
+    if (byCode.has(code) && byCode.get(code) !== name) fail(`${code} is ${byCode.get(code)}, expected ${name}`)
+  }
+  return rows.filter((r) => !(r.code in laterCities))
+}
+
 /** provinces and their prefecture-level and county-level cities, names only */
 export function buildTwoLevel(src, threeLevel) {
   const provinceByCode = new Map(threeLevel.map((p) => [p.code, p]))
-  const countyCities = countyRows(src).filter((c) => c.name.endsWith('市'))
+  const counties = countyRows(src)
+  const countyCodes = new Set(counties.map((c) => c.code))
+  for (const [code, name] of formerCountyCities) {
+    if (countyCodes.has(code)) fail(`${code} ${name} is still a county row`)
+  }
+  const listed = new Set([...src.cities, ...counties].map((c) => c.code))
+  for (const [code, [name]] of Object.entries(laterCities)) if (!listed.has(code)) fail(`${code} ${name} is not in the packages`)
+  const countyCities = withoutLaterCities([
+    ...counties.filter((c) => c.name.endsWith('市')),
+    ...formerCountyCities.map(([code, name]) => ({ code, name })),
+  ]).sort(byCode)
 
   return twoLevelProvinces.map(([code, shownName, ownCities]) => {
     const province = provinceByCode.get(code)
@@ -111,7 +130,7 @@ export function buildTwoLevel(src, threeLevel) {
 
     const two = code.slice(0, 2)
     const prefectureCities = [
-      ...src.cities.filter((c) => c.code.startsWith(two) && c.name.endsWith('市')),
+      ...withoutLaterCities(src.cities.filter((c) => c.code.startsWith(two) && c.name.endsWith('市'))),
       ...(keptCities[code] ?? []).map(([c, n]) => ({ code: c, name: n })),
     ].sort(byCode).map((c) => c.name)
     const leading = leadingCities[code] ?? []

@@ -69,6 +69,8 @@ export interface UserEndpoints {
   'User/userReg': Endpoint<{ Phone: string; SmsCode: string; Pswd: string; PayWd: string; InviteCode?: string }, { Token: string }>
   /** the member's id for the partner app Orvane, handed to it unchanged */
   'User/LQSQ': Endpoint<Record<string, never>, { Uid?: string | number }>
+  /** the real-name submission: the two sides are the stored file names of their uploads */
+  'User/Certification': Endpoint<{ name: string; idcardnum: string; idcardimg: string; idcardimg_back: string }, unknown>
   /** the income centre: its figures and one page of income records under the two filters */
   'User/shouyiList': Endpoint<PageRequest & { TranType: number; DateStr: string }, IncomeList>
   // the card bag and the card forms
@@ -84,6 +86,10 @@ export interface UserEndpoints {
   /** `Amount` whole yuan as text; the back end checks `PayWd` and the balance */
   'User/TiXian': Endpoint<{ Amount: string; AlipayNum: string; PayWd: string }, unknown>
   'User/TXLogList': Endpoint<PageRequest, PagedData<WithdrawalRecord>>
+  /** a balance with its ledger: `Type` 3 Zumets (`JFType` 1 the 财富宝 pot, filtered by `JFBRes` 1 to 5; 2 the warehouse) */
+  'User/GetDetailsList': Endpoint<PageRequest & { Type: 3; JFType: 1 | 2; JFBRes?: number }, LedgerList>
+  /** the same action as the available-turnover screen writes it: `Type` 2 */
+  'user/GetDetailsList': Endpoint<PageRequest & { Type: 2 }, LedgerList>
 }
 
 /** one withdrawal as "User/TXLogList" lists it */
@@ -93,6 +99,22 @@ export interface WithdrawalRecord {
   CreatTM: string
   /** yuan */
   Blance: number | string
+}
+
+/** one movement of a balance, shown as the back end words and formats it */
+export interface LedgerRow {
+  Type: string
+  CreatTM: string
+  /** with its sign as the back end gives it */
+  Amount: number | string
+}
+
+/** a balance and one page of its ledger */
+export interface LedgerList {
+  Blance: number | string
+  Freeze: number | string
+  allcont: number
+  List: LedgerRow[]
 }
 
 /** one income record of the income centre */

@@ -46,6 +46,8 @@ export interface DownOption {
   pullingText: string
   loosingText: string
   loadingText: string
+  /** colour of the whole pull-down area; none leaves it transparent */
+  bgColor?: string
 }
 
 /** the list control's options for loading pages */

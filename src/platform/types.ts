@@ -161,11 +161,12 @@ export interface PushFamily {
 }
 
 export interface LocationFamily {
-  /** the current city by reverse geocoding; rejects where it cannot be told */
+  /** the city of the current position; rejects when the position is refused, unavailable or has no city */
   getCity(): Promise<{ city: string; latitude: number; longitude: number }>
 }
 
 export interface ClipboardFamily {
+  /** puts the text on the clipboard without a message of its own */
   setText(text: string): Promise<void>
   getText(): Promise<string>
 }

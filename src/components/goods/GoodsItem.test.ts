@@ -40,8 +40,11 @@ describe('the goods card', () => {
     expect(!!el.querySelector('.goods-card__chip')).toBe(chip)
   })
 
-  it.each(['热销', '热搜'])('carries the tag %s in the list variant', (tag) => {
-    expect(card('list', tag).find('.goods-card__tag').text()).toBe(tag)
+  it.each(['热销', '热搜'])('carries the tag %s and the sales to the right of the price line in the list variant', (tag) => {
+    const wrapper = card('list', tag)
+    const lines = wrapper.findAll('.goods-card__body > div')
+    expect(lines.map((line) => line.text())).toEqual(['水润保湿面霜', `￥19.90￥39.90${tag}销量：1.5W+`, '暂无优惠券'])
+    expect(wrapper.find('[data-price-line] .goods-card__tag').text()).toBe(tag)
   })
 
   it('opens the details with the goods id and link encoded once', async () => {

@@ -20,6 +20,10 @@ export async function pullDown(page: MountedPage): Promise<void> {
   await flushAll()
 }
 
+/** the colour of the area a pull-down opens */
+export const pullDownArea = (el: HTMLElement) =>
+  el.querySelector<HTMLElement>('.personal-list')!.style.getPropertyValue('--personal-list-down-bg')
+
 export const goodsCards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('[data-goods-card]')]
 
 export const searchesOf = (page: MountedPage) =>

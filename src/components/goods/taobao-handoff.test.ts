@@ -38,14 +38,14 @@ describe('handing over to the Taobao app', () => {
   it.each([
     ['android', { pname: 'com.taobao.taobao' }, 'com.taobao.taobao', '当前手机未检测到淘宝App,请去商店下载安装！'],
     ['ios', { action: 'taobao://' }, 'taobao://', '当前app未检测到淘宝App,请去商店下载安装！'],
-  ] as const)('on %s copies the share code, hides the copy notice and launches the app', async (os, launch, id, missing) => {
+  ] as const)('on %s copies the share code quietly and launches the app', async (os, launch, id, missing) => {
     const platform = usePlatformDouble()
     platform.setOS(os)
     platform.setInstalledApps(id)
     await handOffToTaobao(goodsUrl)
     await flushAll()
     expect(platform.clipboardText).toMatch(/^￥\w+￥$/)
-    expect(platform.toastsHidden).toBe(1)
+    expect(platform.toastsHidden).toBe(0)
     expect(platform.launches).toEqual([launch])
     expect(platform.toasts).toEqual([])
 
@@ -54,6 +54,20 @@ describe('handing over to the Taobao app', () => {
     await flushAll()
     expect(platform.bridgeCalls.filter((c) => c.name === 'launchApp')).toHaveLength(2)
     expect(platform.toasts.map((t) => t.title)).toEqual([missing])
+  })
+
+  it('leaves the not-installed message up when the copy ends after the launch failed', async () => {
+    const platform = usePlatformDouble()
+    platform.setOS('android')
+    let copied!: () => void
+    platform.clipboard.setText = (text) => new Promise<void>((resolve) => (copied = () => { platform.clipboardText = text; resolve() }))
+    await handOffToTaobao(goodsUrl)
+    await flushAll()
+    expect(platform.toasts.map((t) => t.title)).toEqual(['当前手机未检测到淘宝App,请去商店下载安装！'])
+    copied()
+    await flushAll()
+    expect(platform.clipboardText).toMatch(/^￥\w+￥$/)
+    expect(platform.toastsHidden).toBe(0)
   })
 
   it('sends the link as it came and asks anew at every tap', async () => {

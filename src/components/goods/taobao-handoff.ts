@@ -1,7 +1,7 @@
 // The goods details read the affiliate replies, which arrive as JSON text in `Data`,
 // and hand the user over to the Taobao app with the goods' share code on the clipboard.
 import type { TbkItem, TbkItemInfoReply, TbkTpwdReply } from '@/api/home'
-import { clipboard, feedback, runtime } from '@/platform'
+import { clipboard, runtime } from '@/platform'
 import { $zoq } from '@/store/client'
 
 const NOT_INSTALLED = -99
@@ -52,7 +52,8 @@ export async function handOffToTaobao(itemUrl: string): Promise<void> {
   if (reply.code !== 200) return
   const code = parseShareCode(reply.Data)
   if (code === null) return
-  // the user should see no copy message; the launch does not wait for the copy
-  clipboard.setText(code).then(() => feedback.hideToast(), () => undefined)
+  // the copy shows no message of its own, so there is nothing to hide: hiding "the" toast here would close
+  // the not-installed message of a launch that failed before the copy ended. The launch does not wait.
+  clipboard.setText(code).catch(() => undefined)
   launchTaobao()
 }

@@ -55,6 +55,25 @@ describe('PersonalTowRegions', () => {
     expect(await confirm(wrapper)).toEqual(['河北省', '石家庄市'])
   })
 
+  it.each([
+    ['a six-character code', '530400'],
+    ['names whose province matches nothing', ['火星', '玉溪市']],
+  ])('goes back to the first province and its first city on %s after another default', async (_, next) => {
+    const wrapper = mountPicker(['云南省', '玉溪市'])
+    await wrapper.setProps({ defaultRegion: next })
+    await open(wrapper)
+    expect(await confirm(wrapper)).toEqual(['河北省', '石家庄市'])
+  })
+
+  it('goes back to the first province on a code after the user turned the wheels', async () => {
+    const wrapper = mountPicker(['云南省', '玉溪市'])
+    await open(wrapper)
+    await turn(wrapper, 0, '山东省')
+    await turn(wrapper, 1, '莱芜市')
+    await wrapper.setProps({ defaultRegion: '370000' })
+    expect(await confirm(wrapper)).toEqual(['河北省', '石家庄市'])
+  })
+
   it('offers the cities of the province turned to, 北京市 offering only 北京市', async () => {
     const wrapper = mountPicker(['云南省', '玉溪市'])
     await open(wrapper)

@@ -144,6 +144,19 @@ describe('the two-level table', () => {
     expect(cities.slice(11, 13)).toEqual(['辛集市', '晋州市'])
   })
 
+  it.each([
+    ['河北省', 31], ['山东省', 44], ['云南省', 22], ['青海省', 5], ['西藏自治区', 5],
+  ])('gives %s its %i cities of the mid-2017 division', (province, count) => {
+    expect(byName(province).childs).toHaveLength(count)
+  })
+
+  it('holds 667 cities in all, without those set up since and with those made districts since', () => {
+    const all = twoLevelRegions.flatMap((p) => names(p.childs))
+    expect(all).toHaveLength(667)
+    for (const later of ['滦州市', '泸水市', '水富市', '茫崖市', '那曲市', '邹平市', '长垣市']) expect(all).not.toContain(later)
+    expect(all).toEqual(expect.arrayContaining(['平泉市', '即墨市', '临安市', '长乐市', '潞城市']))
+  })
+
   it('still lists 莱芜市 under 山东省', () => {
     expect(names(byName('山东省').childs)).toContain('莱芜市')
   })

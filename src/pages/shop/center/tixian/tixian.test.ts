@@ -78,6 +78,12 @@ describe('the shop withdrawal form', () => {
     ])
   })
 
+  it('marks the delete key with a backspace glyph, not a rubbish bin', async () => {
+    const page = await mountPage(ROUTE)
+    expect(key(page, 'backspace').querySelector('[data-backspace-glyph]')).not.toBeNull()
+    expect(key(page, 'backspace').querySelector('.van-icon')).toBeNull()
+  })
+
   it('opens the withdrawal records from its title-bar button', async () => {
     const page = await mountPage(ROUTE)
     await page.navigationBarButtonTap(0)

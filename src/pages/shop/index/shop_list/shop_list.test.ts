@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { catalogue } from '~mock/home/catalogue'
 import { flushAll, mountPage } from '@/platform/testing'
-import { goodsCards, holdReplies, pullDown, searchesOf, windowOfNoHeight } from '@/components/goods/list-testing'
+import { goodsCards, pullDownArea, holdReplies, pullDown, searchesOf, windowOfNoHeight } from '@/components/goods/list-testing'
 
 const ROUTE = '/pages/shop/index/shop_list/shop_list'
 const titlesOf = (category: string) => new Set(catalogue.filter((g) => g.category === category).map((g) => g.Title))
@@ -10,6 +10,11 @@ const tabs = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.van-tab
 windowOfNoHeight()
 
 describe('the category list', () => {
+  it('colours the pull-down area #FA576E', async () => {
+    const page = await mountPage(ROUTE)
+    expect(pullDownArea(page.element)).toBe('#FA576E')
+  })
+
   it('opens on the first category and pages through it with list cards tagged "热销"', async () => {
     const page = await mountPage(ROUTE)
     expect(tabs(page.element).map((t) => t.textContent?.trim())).toEqual(['美妆', '女装', '男装', '内衣', '装饰', '保健', '手机', '电器', '电脑', '耳机', '生活用品'])

@@ -1,0 +1,1 @@
+export function divisionNames(provinces: unknown[], laterCounties?: { name: string }[]): Set<string>
