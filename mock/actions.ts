@@ -22,6 +22,7 @@ import { newsActions } from './article/news'
 import { ledgerActions } from './miner/ledgers'
 import { certificationActions } from './user/certification'
 import { planActions } from './hktrand/plans'
+import { collectionActions } from './hktrand/collection'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -46,4 +47,5 @@ export const actions: MockAction[] = [
   ...ledgerActions,
   ...certificationActions,
   ...planActions,
+  ...collectionActions,
 ]
