@@ -19,6 +19,11 @@ async function ownPageLoads(page: Page) {
 
 test('dialling the hotline keeps the app and its back end: the member\'s figures load afterwards', async ({ page }) => {
   const errors = pageErrors(page)
+  // the page's own policy must let the hand-over's frame through
+  const refusals: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refusals.push(message.text())
+  })
   await page.addInitScript(() => {
     const heard: unknown[] = ((window as unknown as { heardCalls: unknown[] }).heardCalls = [])
     window.addEventListener('bridge-call', (e) => heard.push((e as CustomEvent).detail))
@@ -46,6 +51,7 @@ test('dialling the hotline keeps the app and its back end: the member\'s figures
   await tabBar(page).getByText('我的', { exact: true }).click()
   expect(await (await record).json()).toMatchObject({ code: 200, Data: { NickName: '演示会员' } })
   await expect(page.getByText('网络不给力，请稍后再试~')).toHaveCount(0)
+  expect(refusals).toEqual([])
   expect(errors).toEqual([])
 })
 

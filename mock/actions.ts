@@ -27,6 +27,7 @@ import { posterActions } from './user/posters'
 import { vipActions } from './user/vip'
 import { machineActions } from './miner/machines'
 import { custodyActions } from './user/custody'
+import { collectionActions } from './hktrand/collection'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -56,4 +57,5 @@ export const actions: MockAction[] = [
   ...vipActions,
   ...machineActions,
   ...custodyActions,
+  ...collectionActions,
 ]

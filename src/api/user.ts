@@ -118,6 +118,15 @@ export interface CustodyRow {
   SQTM: string
 }
 
+/** one withdrawal as "User/TXLogList" lists it */
+export interface WithdrawalRecord {
+  /** the back end's words for the withdrawal and its state */
+  M1: string
+  CreatTM: string
+  /** yuan */
+  Blance: number | string
+}
+
 /** one movement of a balance, shown as the back end words and formats it */
 export interface LedgerRow {
   Type: string
