@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAccount } from '../mock/state'
-import { logIn, pageErrors, screen, tabBar } from './support'
+import { logIn, pageErrors, screen, SHOP_HOME, tabBar } from './support'
 
 const OWN_PAGE = '/pages/shop/center/center'
 const ABOUT = '/pages/shop/center/about/about'
@@ -48,6 +48,7 @@ test('dialling the hotline keeps the app and its back end: the member\'s figures
   await expect(about).toHaveCount(0)
   const record = page.waitForResponse((r) => r.url().endsWith('/API/User/UserInformation'))
   await tabBar(page).getByText('首页', { exact: true }).click()
+  await expect(screen(page, SHOP_HOME)).toBeVisible()
   await tabBar(page).getByText('我的', { exact: true }).click()
   expect(await (await record).json()).toMatchObject({ code: 200, Data: { NickName: '演示会员' } })
   await expect(page.getByText('网络不给力，请稍后再试~')).toHaveCount(0)
