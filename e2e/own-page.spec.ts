@@ -24,7 +24,7 @@ async function openOwnPage(page: Page) {
   await expect(screen(page, OWN_PAGE)).toBeVisible()
 }
 
-test('a member opens the own page, passes the gate into the wealth zone, comes back to the shop face and logs out', async ({ page }) => {
+test('a member opens the own page, passes the gate into the wealth zone, comes back to the shop face through "返回" and logs out', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
 
@@ -45,17 +45,20 @@ test('a member opens the own page, passes the gate into the wealth zone, comes b
   expect(await tabTexts(page)).toEqual(['财富专区', '财富宝', '收支明细', '推广赚钱'])
   await expect(tabBar(page).locator('.tab-bar__item--selected')).toHaveCSS('color', 'rgb(75, 206, 198)')
 
-  // The wealth home's own way back is not built yet, and it is the first page of the
-  // stack, so the back key leaves it standing. A cold start puts the configured shop
-  // face back; the stand-in keeps its sessions only in the page, so the member is
-  // asked to log in again on the own page.
-  await page.goto('/')
-  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+  // the wealth home shows the member's figures and its notice, then "返回" puts the shop face back
+  const home = screen(page, WEALTH_HOME)
+  await expect(home.locator('[data-figure="zjy"] [aria-label]')).toHaveAttribute('aria-label', '12860.5')
+  await expect(page.locator('[data-notice-popup]')).toBeVisible()
+  await page.locator('[data-notice-ok]').click()
+  await expect(page.locator('[data-notice-popup]')).toBeHidden()
+  await home.getByText('返回', { exact: true }).click()
+  await expect(tabBar(page)).toBeHidden()
+  await expect(screen(page, OWN_PAGE)).toBeVisible()
+  await expect(home).toHaveCount(0)
+  await expect(tabBar(page)).toBeVisible()
   expect(await tabTexts(page)).toEqual(['首页', '热销', '分享', '我的'])
-  await tabBar(page).getByText('我的', { exact: true }).click()
-  await expect(page.getByText('请您登入！')).toBeVisible()
-  await logIn(page)
-  await openOwnPage(page)
+  await expect(tabBar(page).locator('.tab-bar__item--selected')).toHaveCSS('color', 'rgb(251, 26, 57)')
+  await expect(screen(page, OWN_PAGE).locator('[data-nick-name]')).toHaveText('演示会员')
 
   await screen(page, OWN_PAGE).locator('[data-log-out]').click()
   const confirm = page.locator('.van-dialog').filter({ hasText: '您确定退出登入吗？' })

@@ -9,6 +9,14 @@ import { smsActions } from './pub/sms'
 import { accountActions } from './user/account'
 import { upgradeActions } from './pub/upgrade'
 import { realNameActions } from './user/real-name'
+import { advActions } from './article/adv'
+import { lotteryActions } from './home/lottery'
+import { incomeActions } from './user/income'
+import { partnerActions } from './user/partner'
+import { catalogueActions } from './mart/catalogue'
+import { orderActions } from './mart/orders'
+import { cardActions } from './user/cards'
+import { channelActions } from './hktrand/channels'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -20,4 +28,12 @@ export const actions: MockAction[] = [
   ...accountActions,
   ...upgradeActions,
   ...realNameActions,
+  ...advActions,
+  ...lotteryActions,
+  ...incomeActions,
+  ...partnerActions,
+  ...catalogueActions,
+  ...orderActions,
+  ...cardActions,
+  ...channelActions,
 ]

@@ -3,6 +3,7 @@ import { storageKeys } from '@/config/storage-keys'
 import { push, runtime, storage } from '@/platform'
 import { navigator } from '@/platform/navigator'
 import { font } from '@/common/font'
+import { guardGestureLock } from '@/gesture-lock/guard'
 
 export const UNLOCK_ROUTE = '/pages/gesture-password'
 const UNLOCK_PAGE = `${UNLOCK_ROUTE}?status=1`
@@ -63,6 +64,7 @@ function startPush(): void {
 /** the app's launch step; waits for nothing it starts */
 export function launch(): void {
   void font()
+  guardGestureLock(locked)
 
   const relaunch = checkArguments()
   if (locked()) {

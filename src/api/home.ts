@@ -10,6 +10,15 @@ export interface HomeEndpoints {
   'Home/shopInfoGet': Endpoint<{ ItemId: string }, string>
   /** JSON text of a `TbkTpwdReply` */
   'Home/TKLCreat': Endpoint<{ Url: string }, string>
+  /** the dividend pool's state; the wealth-zone home shows its `nowTotal` */
+  'Home/getLotteryLog': Endpoint<Record<string, never>, LotteryLog>
+}
+
+/** the dividend pool as "Home/getLotteryLog" gives it */
+export interface LotteryLog {
+  /** the current pool in yuan */
+  nowTotal?: number | string
+  [field: string]: unknown
 }
 
 /** one platform goods as the lists give it; values are shown as received */

@@ -1,4 +1,5 @@
-import type { Endpoint } from './reply'
+import type { Endpoint, PageRequest } from './reply'
+import type { BankCard } from '@/store/hkTrand'
 
 /** one balance of `Wallet`; the entry whose `Type` is "积分" holds the Zumets */
 export interface WalletEntry {
@@ -66,6 +67,58 @@ export interface UserEndpoints {
   'User/userLogin': Endpoint<{ Phone: string; Pswd: string; cid: string }, { Token: string }>
   'User/SMSLogin': Endpoint<{ Phone: string; SmsCode: string }, { Token: string }>
   'User/userReg': Endpoint<{ Phone: string; SmsCode: string; Pswd: string; PayWd: string; InviteCode?: string }, { Token: string }>
+  /** the member's id for the partner app Orvane, handed to it unchanged */
+  'User/LQSQ': Endpoint<Record<string, never>, { Uid?: string | number }>
+  /** the income centre: its figures and one page of income records under the two filters */
+  'User/shouyiList': Endpoint<PageRequest & { TranType: number; DateStr: string }, IncomeList>
+  // the card bag and the card forms
+  /** the member's cards of one kind ("01" credit, "02" debit), the whole list at once */
+  'User/getMyCardList': Endpoint<{ CardType: string }, BankCardRecord[]>
+  'User/delCard': Endpoint<{ CardId: number | string }, unknown>
+  /** which kind of card a number is and which bank issued it */
+  'User/perBindCard': Endpoint<{ BankNum: string }, { cardType: string; bankname: string }>
+  /** binds a credit card (`BankNum` the number), or saves a bound one's details (`BankNum` its `id`) */
+  'User/bindCCCard': Endpoint<CreditCardForm, unknown>
+  'User/bindDCCard': Endpoint<{ BankAddress: string; bankPhone: string; BankName?: string; BankNum?: string }, unknown>
+}
+
+/** one income record of the income centre */
+export interface IncomeRecord {
+  /** the kind, as the back end words it */
+  Type: string
+  Name: string
+  CreatTM: string
+  /** yuan */
+  Amount: number | string
+}
+
+/** the reply of "User/shouyiList": the figures in yuan (profit share) and in Zumets (`…CZ`), the matching count and one page */
+export interface IncomeList {
+  Blance: number | string
+  TodayShouyi: number | string
+  MouthShouyi: number | string
+  AllShouyi: number | string
+  TodayShouyiCZ: number | string
+  MouthShouyiCZ: number | string
+  AllShouyiCZ: number | string
+  cont: number
+  List: IncomeRecord[]
+}
+
+/** a bound card as the card lists send it (the card screens add `src` and `bj`) */
+export type BankCardRecord = Omit<BankCard, 'src' | 'bj'> & Partial<Pick<BankCard, 'src' | 'bj'>>
+
+/** the credit-card form of the binding and the edit screens */
+export interface CreditCardForm {
+  expDate_Year: string
+  expDate_Mouth: string
+  cnv2: string
+  bankPhone: string
+  bill_date: number | string
+  repay_date: number | string
+  Amount: string
+  BankName?: string
+  BankNum?: number | string
 }
 
 export type { Endpoint }

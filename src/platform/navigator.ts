@@ -78,6 +78,8 @@ export function resetNavigator(): void {
   loader = null
   chain = Promise.resolve()
   listeners.clear()
+  settleGuard = null
+  waiting = 0
 }
 
 /** the shell announces that it draws the stack, so pushes wait for their page to mount */
@@ -246,15 +248,52 @@ function pop(count: number): void {
 
 function serial(request: NavigationRequest, op: () => Promise<void>): Promise<void> {
   for (const listener of listeners) listener(request)
+  waiting++
   const result = chain.then(async () => {
     stepErrors = []
-    await op()
+    try {
+      await op()
+    } finally {
+      waiting = Math.max(0, waiting - 1)
+      if (waiting === 0) await runSettleGuard()
+    }
     const errors = stepErrors
     stepErrors = []
     if (errors.length) throw errors[0]
   })
   chain = result.catch(() => undefined)
   return result
+}
+
+// ---- settle guard ----------------------------------------------------------
+
+/** asked once the last waiting operation has settled: yields a url to open on top, or null */
+export type SettleGuard = () => string | null
+
+let settleGuard: SettleGuard | null = null
+let waiting = 0
+
+/**
+ * Installs the one guard that sees every settled stack (the gesture lock). It runs
+ * in the operation's own turn, so what it opens is on top before anything else moves.
+ */
+export function setSettleGuard(guard: SettleGuard | null): void {
+  settleGuard = guard
+}
+
+async function runSettleGuard(): Promise<void> {
+  const url = settleGuard?.()
+  if (!url) return
+  const errors = stepErrors
+  try {
+    const target = await withComponent(await prepare(url, { tab: 'refuse' }))
+    hide(topEntry())
+    await enter(target, push)
+  } catch {
+    // the guard's page failing to open must not fail the operation that woke it
+  } finally {
+    stepErrors = errors
+  }
 }
 
 async function withComponent(target: Target): Promise<Target> {

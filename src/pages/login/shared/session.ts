@@ -2,6 +2,7 @@ import { baseConfig } from '@/config/settings'
 import { storageKeys } from '@/config/storage-keys'
 import type { ApiReply } from '@/api'
 import { pause } from '@/common/pause'
+import { markPatternDrawn } from '@/launch'
 import { navigator, storage } from '@/platform'
 import { $zoq } from '@/store/client'
 import { useUserStore } from '@/store/user'
@@ -47,6 +48,8 @@ export async function enterWithReply(reply: ApiReply<{ Token: string }>, options
   }
   clearUserRecords()
   storage.set(storageKeys.token, token)
+  // the account's own password has been given: the gesture lock asks for nothing more in this process
+  markPatternDrawn()
   $zoq.tips.toast(options.success, 'success')
   await pause(SUCCESS_PAUSE)
   await navigator.relaunch(options.target).catch(() => undefined)

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoAccount } from '../mock/state'
+
+const HOME = '/pages/shop/index/index'
+const CATALOGUE = '/pages/shop/index/jifen/jifen'
+const GOODS = '/pages/shop/index/jifen/shop-xq'
+const PAY_ORDER = '/pages/shop/index/jifen/pay-order'
+const ADDRESS_BOOK = '/pages/shop/center/address/address'
+const ORDERS = '/pages/shop/center/order/order'
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+async function logIn(page: Page) {
+  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
+  const login = screen(page, '/pages/login/login')
+  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
+  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
+  await login.getByRole('checkbox').click()
+  await login.getByAltText('登录').click()
+  await expect(screen(page, HOME)).toBeVisible()
+}
+
+test('a member picks goods, chooses an address, redeems them and finds the order', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await logIn(page)
+
+  await screen(page, HOME).locator('[data-nav-icon="0"]').click()
+  const catalogue = screen(page, CATALOGUE)
+  await expect(catalogue.locator('[data-jifen-goods]')).toHaveCount(10)
+  await catalogue.getByText('家居', { exact: true }).click()
+  await catalogue.locator('[data-jifen-goods]').filter({ hasText: '316不锈钢保温杯' }).click()
+
+  const goods = screen(page, GOODS)
+  await expect(goods.locator('[data-goods-title]')).toHaveText('316不锈钢保温杯')
+  await goods.locator('[data-buy-now]').click()
+  const drawer = goods.locator('[data-option-drawer]')
+  await expect(drawer).toContainText('共有2项可选，请选择')
+  await drawer.locator('[data-option]').filter({ hasText: '600ml' }).click()
+  await drawer.locator('.van-stepper__plus').click()
+  await drawer.locator('[data-drawer-sure]').click()
+
+  const order = screen(page, PAY_ORDER)
+  await expect(order).toBeVisible()
+  await expect(order.locator('[data-address-line]')).toHaveText('广东省深圳市南山区科技园南区8栋1201')
+  await expect(order.locator('[data-order-total]')).toHaveText('共计：176积分')
+
+  await order.locator('[data-order-address]').click()
+  await screen(page, ADDRESS_BOOK).locator('[data-address-row]').filter({ hasText: '杭州市' }).click()
+  await expect(order).toBeVisible()
+  await expect(order.locator('[data-address-line]')).toHaveText('浙江省杭州市西湖区文三路90号3单元502')
+
+  await order.locator('[data-exchange]').click()
+  const question = page.locator('.van-dialog').filter({ hasText: '您确定积分兑换商品吗？' })
+  await question.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('兑换成功！')).toBeVisible()
+  await expect(screen(page, HOME)).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+
+  await page.locator('[data-tabbar]').getByText('我的', { exact: true }).click()
+  await screen(page, '/pages/shop/center/center').locator('[data-entry="order"]').click()
+  const orders = screen(page, ORDERS)
+  const newest = orders.locator('[data-order-row]').first()
+  await expect(newest).toContainText('316不锈钢保温杯')
+  await expect(newest).toContainText('实付款176积分')
+  await expect(newest).toContainText('x2')
+  expect(errors).toEqual([])
+})
