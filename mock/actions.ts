@@ -17,6 +17,7 @@ import { catalogueActions } from './mart/catalogue'
 import { orderActions } from './mart/orders'
 import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
+import { securityActions } from './user/security'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -36,4 +37,5 @@ export const actions: MockAction[] = [
   ...orderActions,
   ...cardActions,
   ...channelActions,
+  ...securityActions,
 ]

@@ -80,6 +80,19 @@ export interface UserEndpoints {
   /** binds a credit card (`BankNum` the number), or saves a bound one's details (`BankNum` its `id`) */
   'User/bindCCCard': Endpoint<CreditCardForm, unknown>
   'User/bindDCCard': Endpoint<{ BankAddress: string; bankPhone: string; BankName?: string; BankNum?: string }, unknown>
+  // the password resets, the change of phone and the settings screens
+  /** sets a new password of one kind (`Pswdtype` 1 log-in, 2 second-level) with the code sent to `Phone` */
+  'User/ResetPswdOrPaywd': Endpoint<{ Pswdtype: 1 | 2; Phone: string; SmsCode: string; Pswd: string }, unknown>
+  /** moves the account to `NewPhone` with the code sent to the number bound now */
+  'User/changePhone': Endpoint<{ oldPhone: string; SmsCode: string; NewPhone: string }, unknown>
+  /** the avatar, by the `name` of an uploaded picture */
+  'User/SetHeadImg': Endpoint<{ HeadImg: string }, unknown>
+  /** the notice settings: `msgSet` new-message notices, `TSSet` push, each 0 or 1 */
+  'User/noticSet': Endpoint<{ msgSet: 0 | 1; TSSet: 0 | 1 }, unknown>
+  /** asks for the account to be cancelled */
+  '/User/zhuxiao': Endpoint<Record<string, never>, unknown>
+  /** a new inviter, by invite code */
+  'User/changeParent': Endpoint<{ Parent: string }, unknown>
 }
 
 /** one income record of the income centre */
