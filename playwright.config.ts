@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/find-chromium.mjs'
 
@@ -5,6 +7,8 @@ import { findChromium } from './scripts/find-chromium.mjs'
 // nothing compiles or reloads while a test runs.
 const PORT = Number(process.env.E2E_PORT) || 4391
 const baseURL = `http://127.0.0.1:${PORT}`
+// outside the project, so a running `npm start` neither watches nor reloads on it
+const outDir = join(tmpdir(), `velmora-e2e-${PORT}`)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +29,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build --mode mock --outDir dist-mock --emptyOutDir --logLevel warn && npx vite preview --mode mock --outDir dist-mock --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite build --mode mock --outDir "${outDir}" --emptyOutDir --logLevel warn && npx vite preview --mode mock --outDir "${outDir}" --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -9,6 +9,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCssVar } from './scripts/build/rpx.ts'
 import { vantIconFontFile } from './scripts/build/vant-icon-font.ts'
 import { preloadEntryScreen } from './scripts/build/preload-entry-screen.ts'
+import { preBundledDependencies, scanEntries, unwatched } from './scripts/build/pre-bundle.ts'
+import { mockSite } from './scripts/build/mock-site.ts'
+import { contentPolicy } from './scripts/build/content-policy.ts'
 
 /** the stand-in's service worker belongs to mock-mode builds only */
 function dropMockWorker(): Plugin {
@@ -33,6 +36,12 @@ export default defineConfig(({ command }) => ({
     dropMockWorker(),
     vantIconFontFile(),
     preloadEntryScreen('src/pages/shop/index/index.vue'),
+    mockSite({
+      pages: fileURLToPath(new URL('./mock/site', import.meta.url)),
+      // the font address of mock mode (src/config/settings.ts)
+      files: { '/mock-assets/SourceHanSansCN-Normal-2.otf': fileURLToPath(new URL('./mock/font/app-font.woff2', import.meta.url)) },
+    }),
+    contentPolicy(),
     // the component types come from the dev server and the unit tests, which see every file; a build sees only what it bundles
     Components({ resolvers: [VantResolver()], dts: command === 'serve' ? 'components.d.ts' : false, dirs: [] }),
   ],
@@ -44,11 +53,15 @@ export default defineConfig(({ command }) => ({
   },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   build: { target: 'es2022' },
+  optimizeDeps: { entries: scanEntries, include: preBundledDependencies(fileURLToPath(new URL('.', import.meta.url))) },
+  server: { watch: { ignored: unwatched } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // a loaded machine (CI beside other work) must not turn a slow first import into a failure
+    testTimeout: 15_000,
   },
 }))

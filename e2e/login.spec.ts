@@ -9,8 +9,9 @@ const screen = (page: Page, route: string) => page.locator(`[data-route="${route
 
 async function payKeyboardEntry(page: Page, register: ReturnType<typeof screen>, placeholder: string) {
   await register.getByPlaceholder(placeholder, { exact: true }).click()
-  for (const digit of PAY_PASSWORD) await register.locator(`[data-key="${digit}"]`).click()
-  await expect(register.locator('[data-key="1"]')).toBeHidden()
+  // the keyboard's sheet lies on the page's layer above the whole app
+  for (const digit of PAY_PASSWORD) await page.locator(`[data-key="${digit}"]`).click()
+  await expect(page.locator('[data-key="1"]')).toBeHidden()
 }
 
 test('a newcomer registers, then logs in with the new account', async ({ page }) => {

@@ -64,7 +64,13 @@ test('a member opens the own page, passes the gate into the wealth zone, comes b
   const confirm = page.locator('.van-dialog').filter({ hasText: '您确定退出登入吗？' })
   await expect(confirm).toBeVisible()
   await confirm.getByRole('button', { name: '确认' }).click()
-  await expect(screen(page, OWN_PAGE).locator('[data-loading-overlay]')).toBeVisible()
+  await expect(page.locator('[data-loading-overlay]:visible')).toBeVisible()
+  // the overlay covers the tab bar too: a tap on "首页" meanwhile switches nothing
+  const homeTab = (await tabBar(page).getByText('首页', { exact: true }).boundingBox())!
+  const [x, y] = [homeTab.x + homeTab.width / 2, homeTab.y + homeTab.height / 2]
+  expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-loading-overlay]'), [x, y])).toBe(true)
+  await page.mouse.click(x, y)
+  await expect(screen(page, OWN_PAGE)).toBeVisible()
   expect(await storageOf(page, 'zoq_token')).toBe('')
   expect(await storageOf(page, 'passBut')).toBe('')
   expect(await storageOf(page, 'tixian_phone')).toBe('')

@@ -16,7 +16,7 @@ async function logIn(page: Page) {
   await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
   await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
   await login.getByRole('checkbox').click()
-  await login.getByAltText('登录').click()
+  await login.getByAltText('登入').click()
   await expect(screen(page, HOME)).toBeVisible()
 }
 

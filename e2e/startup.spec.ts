@@ -105,7 +105,8 @@ test('relaunches into the route of new launch arguments and ignores bad ones', a
 const GROUPS = 4
 const size = Math.ceil(routeTable.length / GROUPS)
 for (let g = 0; g < GROUPS; g++) {
-  const group = routeTable.slice(g * size, (g + 1) * size).map((r) => r.path)
+  // the two web screens never open by launch arguments
+  const group = routeTable.slice(g * size, (g + 1) * size).map((r) => r.path).filter((r) => !r.startsWith('/pages/web/'))
   test(`opens every route of the table, group ${g + 1} of ${GROUPS}`, async ({ page }) => {
     test.setTimeout(120_000)
     const errors = pageErrors(page)

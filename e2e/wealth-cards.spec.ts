@@ -11,7 +11,7 @@ async function enterWealthZone(page: Page) {
   await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
   await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
   await login.getByRole('checkbox').click()
-  await login.getByAltText('登录').click()
+  await login.getByAltText('登入').click()
   await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
   await page.locator('[data-tabbar]').getByText('我的', { exact: true }).click()
   await screen(page, '/pages/shop/center/center').getByText('财富专区', { exact: true }).click()

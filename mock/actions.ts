@@ -17,6 +17,8 @@ import { catalogueActions } from './mart/catalogue'
 import { orderActions } from './mart/orders'
 import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
+import { ledgerActions } from './miner/ledgers'
+import { certificationActions } from './user/certification'
 import { securityActions } from './user/security'
 
 export const actions: MockAction[] = [
@@ -37,5 +39,7 @@ export const actions: MockAction[] = [
   ...orderActions,
   ...cardActions,
   ...channelActions,
+  ...ledgerActions,
+  ...certificationActions,
   ...securityActions,
 ]

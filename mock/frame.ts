@@ -1,4 +1,5 @@
 import type { ApiReply, DataOf, EndpointPath, RequestOf } from '@/api'
+import { saveState } from './persist'
 import { state, userByToken, type MockState, type MockUser } from './state'
 
 export interface MockContext<Req> {
@@ -47,10 +48,12 @@ export function normalisePath(path: string): string {
   return path.replace(/\s+/g, '').replace(/^\/+/, '')
 }
 
-/** answers one request as the back end would */
+/** answers one request as the back end would, and keeps what it changed */
 export async function answer(actions: MockAction[], path: string, body: unknown, token: string): Promise<ApiReply<unknown> | null> {
   const wanted = normalisePath(path)
   const found = actions.find((a) => normalisePath(a.path) === wanted)
   if (!found) return null
-  return found.handle({ body: (body ?? {}) as never, token, state, user: userByToken(token) })
+  const reply = await found.handle({ body: (body ?? {}) as never, token, state, user: userByToken(token) })
+  saveState()
+  return reply
 }

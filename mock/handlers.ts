@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw'
 import { baseConfig } from '@/config/settings'
 import { actions } from './actions'
 import { answer } from './frame'
-import { assetHandlers } from './assets'
 import { upgradeDownloads } from './pub/upgrade'
+import { uploadedImageHandlers } from './pub/upload'
 
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? ''
@@ -19,8 +19,8 @@ async function readBody(request: Request): Promise<unknown> {
 
 /** the MSW handlers: every action under host_api, answered from the seeded state */
 export const handlers = [
-  ...assetHandlers,
   ...upgradeDownloads,
+  ...uploadedImageHandlers,
   http.post(`${baseConfig.host_api}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(new URL(baseConfig.host_api).pathname, '')
     const reply = await answer(actions, path, await readBody(request), request.headers.get('token') ?? '')

@@ -1,5 +1,7 @@
 // The seeded state of the stand-in back end. Each controller's handlers keep
 // their own records beside it; this file holds the accounts and the sessions.
+// Everything in it is plain JSON data, so that mock/persist.ts can keep it in
+// the browser's storage.
 
 export interface MockUser {
   UserId: string
@@ -70,19 +72,55 @@ export function createState(): MockState {
   return { users: seedUsers(), sessions: new Map(), records: new Map() }
 }
 
+/** tells a saved state made from another seed of the accounts */
+export function accountSeedPrint(): string {
+  return JSON.stringify(seedUsers())
+}
+
 export const state: MockState = createState()
+
+/** the seed each record was made from, by record key: a saved record whose seed has changed since is made anew */
+const recordSeeds = new Map<string, string>()
+/** seeds of restored records that no handler has asked for yet */
+const unchecked = new Map<string, string>()
+
+const seedPrint = (seed: () => unknown) => seed.toString()
 
 /** back to the seed (tests call it between cases) */
 export function resetState(): void {
-  const fresh = createState()
-  state.users = fresh.users
-  state.sessions = fresh.sessions
-  state.records = fresh.records
+  replaceState(createState())
+}
+
+/** puts a restored state in place of the current one */
+export function replaceState(next: MockState, seeds: Record<string, string> = {}): void {
+  state.users = next.users
+  state.sessions = next.sessions
+  state.records = next.records
+  recordSeeds.clear()
+  unchecked.clear()
+  for (const [key, print] of Object.entries(seeds)) {
+    recordSeeds.set(key, print)
+    unchecked.set(key, print)
+  }
+}
+
+/** the seed print of every record, as saved beside the state */
+export function recordSeedPrints(): Record<string, string> {
+  return Object.fromEntries(recordSeeds)
 }
 
 /** a record of a controller, made by `seed` on first use and kept until the next reset */
 export function records<T>(key: string, seed: () => T): T {
-  if (!state.records.has(key)) state.records.set(key, seed())
+  // only the first ask after a restore compares, so two call sites of one key never reseed each other
+  const saved = unchecked.get(key)
+  if (saved !== undefined) {
+    unchecked.delete(key)
+    if (saved !== seedPrint(seed)) state.records.delete(key)
+  }
+  if (!state.records.has(key)) {
+    state.records.set(key, seed())
+    recordSeeds.set(key, seedPrint(seed))
+  }
   return state.records.get(key) as T
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { usePlatformDouble, type PlatformDouble } from '@/platform/double'
-import { navigator } from '@/platform/navigator'
+import { configureNavigator, navigator } from '@/platform/navigator'
 import { flushAll } from '@/platform/testing'
 import { checkArguments, launch, markPatternDrawn, recordVersions, resetLaunchState } from './launch'
 
@@ -211,5 +212,34 @@ describe('the version recorder', () => {
     vi.spyOn(platform.runtime, 'getProperty').mockRejectedValue(new Error('no runtime'))
     await recordVersions()
     expect([platform.storage.get('appVersion'), platform.storage.get('resourceVersion')]).toEqual(['', ''])
+  })
+})
+
+describe('launch arguments, as the navigator opens them', () => {
+  const HOME = '/pages/shop/index/index'
+  const Blank = defineComponent({ setup: () => () => h('div') })
+
+  beforeEach(async () => {
+    configureNavigator({ loadScreen: async () => Blank })
+    await navigator.relaunch(HOME)
+  })
+
+  it.each([
+    ['a page of the table', '/pages/shouquan', '/pages/shouquan', {}],
+    ['a page without its leading "/", with a query', 'pages/shop/center/set-up/two-password?from=orvane', '/pages/shop/center/set-up/two-password', { from: 'orvane' }],
+    ['dots that resolve to a page of the table', '/pages/shop/index/../center/center', '/pages/shop/center/center', {}],
+    ['a fragment that walks to another page', '/pages/login/login#/../../../pages/shop/center/about/about', HOME, {}],
+    ['a fragment alone', '/pages/login/login#top', HOME, {}],
+    ['the web screen on a foreign log-in page', '/pages/web/web-view?url=https://evil.example/login.html', HOME, {}],
+    ['the web screen on plain http', '/pages/web/web-view?url=http://evil.example/', HOME, {}],
+    ['the payment screen', '/pages/web/payWeb?url=https://evil.example/pay.html&pay=x', HOME, {}],
+    ['the web screen reached through dots', '/pages/shop/../web/web-view?url=https://evil.example/', HOME, {}],
+    ['a javascript: address', 'javascript:alert(document.cookie)', HOME, {}],
+    ['a foreign route', '/pages/evil/login', HOME, {}],
+  ])('%s: %j ends on %s', async (_, pathSq, route, query) => {
+    platform.setLaunchArguments(args({ pathSq }))
+    await checkArguments()
+    await flushAll()
+    expect(navigator.current()).toEqual({ route, query })
   })
 })

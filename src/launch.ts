@@ -1,7 +1,7 @@
 import { findRoute } from '@/config/routes'
 import { storageKeys } from '@/config/storage-keys'
 import { push, runtime, storage } from '@/platform'
-import { navigator } from '@/platform/navigator'
+import { byTheApp, navigator, resolveUrl } from '@/platform/navigator'
 import { font } from '@/common/font'
 import { guardGestureLock } from '@/gesture-lock/guard'
 
@@ -20,7 +20,14 @@ export function resetLaunchState(): void {
   patternDrawn = false
 }
 
-/** the route that the launch arguments name, or '' */
+// another app must not show a site of its choice full-screen inside this one
+const NOT_BY_LAUNCH = new Set(['/pages/web/web-view', '/pages/web/payWeb'])
+
+/**
+ * The page that the launch arguments name, as the navigator will open it, or
+ * ''. The route is resolved first and then checked, so the check and the
+ * navigation read the same text; a fragment is refused outright.
+ */
 function requestedRoute(text: string): string {
   if (!text) return ''
   let args: unknown
@@ -31,8 +38,13 @@ function requestedRoute(text: string): string {
   }
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return ''
   const { pathSq } = args as { pathSq?: unknown }
-  if (typeof pathSq !== 'string' || !findRoute(pathSq)) return ''
-  return pathSq.trim().startsWith('/') ? pathSq.trim() : `/${pathSq.trim()}`
+  if (typeof pathSq !== 'string') return ''
+  const asked = pathSq.trim()
+  if (!asked || asked.includes('#')) return ''
+  const q = asked.indexOf('?')
+  const { route } = resolveUrl(q < 0 ? asked : asked.slice(0, q))
+  if (!findRoute(route) || NOT_BY_LAUNCH.has(route)) return ''
+  return q < 0 ? route : `${route}${asked.slice(q)}`
 }
 
 /**
@@ -42,7 +54,7 @@ function requestedRoute(text: string): string {
 export function checkArguments(): Promise<void> | null {
   const route = requestedRoute(runtime.launchArguments())
   if (!route) return null
-  return navigator.relaunch(route).catch(() => undefined)
+  return byTheApp(() => navigator.relaunch(route)).catch(() => undefined)
 }
 
 function locked(): boolean {
@@ -52,7 +64,7 @@ function locked(): boolean {
 function openUnlock(): void {
   // a failed relaunch keeps the stack, which may already show the unlock screen
   if (navigator.current()?.route === UNLOCK_ROUTE) return
-  navigator.open(UNLOCK_PAGE).catch(() => undefined)
+  byTheApp(() => navigator.open(UNLOCK_PAGE)).catch(() => undefined)
 }
 
 // the push module keeps its client id under `clientid` itself

@@ -10,6 +10,7 @@ import { createPlatformDouble } from '@/platform/double'
 import { resetNavigator } from '@/platform/navigator'
 import { resetTabBar } from '@/platform/tabbar'
 import { unmountPages } from '@/platform/testing'
+import { resetUpdateCheck } from '@/common/zoq-upgrade/one-at-a-time'
 
 enableAutoUnmount(afterEach)
 
@@ -20,6 +21,7 @@ beforeEach(() => {
   setMockSettings({})
   resetNavigator()
   resetTabBar()
+  resetUpdateCheck()
 })
 
 afterEach(() => {

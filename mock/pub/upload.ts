@@ -1,9 +1,11 @@
+import { http, HttpResponse } from 'msw'
+import { baseConfig } from '@/config/settings'
 import { fail, loggedOut, type MockAction } from '../frame'
 import { records } from '../state'
 
-// Stored pictures live as data addresses, so a screen can show one right away
-// and for as long as the stand-in's state lives.
-const uploads = () => records('pub.uploads', () => new Map<string, string>())
+// Stored pictures live as data addresses, kept for as long as the stand-in's
+// state lives; screens get an http address under the back end that serves them.
+const uploads = () => records('pub.uploads', () => ({}) as Record<string, string>)
 
 let counter = 0
 
@@ -22,8 +24,24 @@ function storedName(file: Blob): string {
 
 /** the address of a stored picture by the name records keep; the empty text for an unknown name */
 export function uploadedImageUrl(name: string): string {
-  return uploads().get(name) ?? ''
+  return Object.hasOwn(uploads(), name) ? `${baseConfig.host_api}/${name}` : ''
 }
+
+/** the stored picture itself, as a data address; the empty text for an unknown name */
+export function uploadedImageData(name: string): string {
+  return Object.hasOwn(uploads(), name) ? uploads()[name] : ''
+}
+
+/** the stand-in serves the stored pictures at their addresses */
+export const uploadedImageHandlers = [
+  http.get(`${baseConfig.host_api}/upload/*`, async ({ request }) => {
+    const name = decodeURIComponent(new URL(request.url).pathname).replace(/^.*?\/(upload\/)/, '$1')
+    const data = uploadedImageData(name)
+    if (!data) return new HttpResponse(null, { status: 404 })
+    const blob = await (await fetch(data)).blob()
+    return new HttpResponse(blob, { headers: { 'content-type': blob.type, 'cache-control': 'no-store' } })
+  }),
+]
 
 export const uploadActions: MockAction[] = [
   {
@@ -34,9 +52,8 @@ export const uploadActions: MockAction[] = [
       if (!(file instanceof Blob) || file.size === 0) return fail('请选择图片！')
       if (!file.type.startsWith('image/')) return fail('只能上传图片！')
       const name = storedName(file)
-      const imgurl = await dataAddress(file)
-      uploads().set(name, imgurl)
-      return { code: 200, msg: '上传成功', Data: [{ name, imgurl }] }
+      uploads()[name] = await dataAddress(file)
+      return { code: 200, msg: '上传成功', Data: [{ name, imgurl: uploadedImageUrl(name) }] }
     },
   },
 ]

@@ -5,6 +5,7 @@ import { memberAction, ok, type MockAction } from '../frame'
 import { mockSettings } from '../settings'
 import type { MockUser } from '../state'
 import { userInformation } from './profile'
+import { submittedState } from './certification'
 
 export const REJECTION_REASON = '身份证照片不清晰，请重新上传'
 
@@ -17,7 +18,7 @@ function switchedState(): number | undefined {
 
 export function realNameResult(user: MockUser): RealNameResult {
   const info = userInformation(user)
-  const Res = switchedState() ?? (info.IsSM ? 1 : -1)
+  const Res = switchedState() ?? (info.IsSM ? 1 : (submittedState(user) ?? -1))
   if (Res === 1) return { Res, Res_Msg: '', Name: String(info.Name || user.NickName) }
   return { Res, Res_Msg: Res === 2 ? REJECTION_REASON : '', Name: '' }
 }

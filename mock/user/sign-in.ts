@@ -10,9 +10,10 @@ const today = () => {
 
 export const signInActions: MockAction[] = [
   memberAction('User/signIn', ({ user }) => {
-    const lastDay = records('user.signIns', () => new Map<string, string>())
-    if (lastDay.get(user.UserId) === today()) return fail('今日已签到')
-    lastDay.set(user.UserId, today())
+    // UserId → the day of the last sign-in
+    const lastDay = records<Record<string, string>>('user.signIns', () => ({}))
+    if (lastDay[user.UserId] === today()) return fail('今日已签到')
+    lastDay[user.UserId] = today()
     return ok(null, '签到成功')
   }),
 ]

@@ -69,6 +69,8 @@ export interface UserEndpoints {
   'User/userReg': Endpoint<{ Phone: string; SmsCode: string; Pswd: string; PayWd: string; InviteCode?: string }, { Token: string }>
   /** the member's id for the partner app Orvane, handed to it unchanged */
   'User/LQSQ': Endpoint<Record<string, never>, { Uid?: string | number }>
+  /** the real-name submission: the two sides are the stored file names of their uploads */
+  'User/Certification': Endpoint<{ name: string; idcardnum: string; idcardimg: string; idcardimg_back: string }, unknown>
   /** the income centre: its figures and one page of income records under the two filters */
   'User/shouyiList': Endpoint<PageRequest & { TranType: number; DateStr: string }, IncomeList>
   // the card bag and the card forms
@@ -80,6 +82,10 @@ export interface UserEndpoints {
   /** binds a credit card (`BankNum` the number), or saves a bound one's details (`BankNum` its `id`) */
   'User/bindCCCard': Endpoint<CreditCardForm, unknown>
   'User/bindDCCard': Endpoint<{ BankAddress: string; bankPhone: string; BankName?: string; BankNum?: string }, unknown>
+  /** a balance with its ledger: `Type` 3 Zumets (`JFType` 1 the 财富宝 pot, filtered by `JFBRes` 1 to 5; 2 the warehouse) */
+  'User/GetDetailsList': Endpoint<PageRequest & { Type: 3; JFType: 1 | 2; JFBRes?: number }, LedgerList>
+  /** the same action as the available-turnover screen writes it: `Type` 2 */
+  'user/GetDetailsList': Endpoint<PageRequest & { Type: 2 }, LedgerList>
   // the password resets, the change of phone and the settings screens
   /** sets a new password of one kind (`Pswdtype` 1 log-in, 2 second-level) with the code sent to `Phone` */
   'User/ResetPswdOrPaywd': Endpoint<{ Pswdtype: 1 | 2; Phone: string; SmsCode: string; Pswd: string }, unknown>
@@ -93,6 +99,22 @@ export interface UserEndpoints {
   '/User/zhuxiao': Endpoint<Record<string, never>, unknown>
   /** a new inviter, by invite code */
   'User/changeParent': Endpoint<{ Parent: string }, unknown>
+}
+
+/** one movement of a balance, shown as the back end words and formats it */
+export interface LedgerRow {
+  Type: string
+  CreatTM: string
+  /** with its sign as the back end gives it */
+  Amount: number | string
+}
+
+/** a balance and one page of its ledger */
+export interface LedgerList {
+  Blance: number | string
+  Freeze: number | string
+  allcont: number
+  List: LedgerRow[]
 }
 
 /** one income record of the income centre */

@@ -95,6 +95,24 @@ describe('switchTabBarSet', () => {
     expect(relaunch).not.toHaveBeenCalled()
   })
 
+  it('is abandoned when another relaunch comes during its pause: the other page stays, the bar comes back', async () => {
+    vi.useFakeTimers()
+    const pub = usePubStore()
+    await navigator.relaunch('/pages/shop/center/center')
+    const before = bar()
+
+    const switching = switchTabBarSet(wealthTabBarList, '#4BCEC6', 1500, '/pages/repayment/index/index')
+    await vi.advanceTimersByTimeAsync(700)
+    await navigator.relaunch('/pages/login/login')
+    await vi.advanceTimersByTimeAsync(2000)
+
+    await expect(switching).resolves.toBe(false)
+    expect(navigator.current()?.route).toBe('/pages/login/login')
+    expect(navigator.pages()).toHaveLength(1)
+    expect(bar()).toEqual(before)
+    expect(pub.loadingBoolean).toBe(false)
+  })
+
   it('ignores a failed item write', async () => {
     vi.useFakeTimers()
     vi.spyOn(usePlatformDouble().tabbar, 'setTabBarItem').mockRejectedValue(new Error('no such item'))

@@ -2,7 +2,7 @@ import { pause } from '@/common/pause'
 import type { TabItem } from '@/config/route-types'
 import { shopTabBarList, wealthTabBarList } from '@/config/tab-faces'
 import { tabbar } from '@/platform'
-import { navigator } from '@/platform/navigator'
+import { navigator, onNavigate } from '@/platform/navigator'
 import { normaliseRoute, tabBarState } from '@/platform/tabbar'
 import { $zoq } from '@/store/client'
 import { usePubStore } from '@/store/pub'
@@ -23,21 +23,37 @@ function writeItems(set: readonly TabItem[]): void {
 /**
  * Puts `set` on the tab bar and relaunches into `target`. The bar is hidden and
  * the loading overlay up while the delay runs; the bar comes back 200 ms after
- * the colour is applied, while the relaunch is under way. Yields whether the
- * switch happened.
+ * the colour is applied, while the relaunch is under way. Another relaunch
+ * before this one (a log-out, a lapsed log-in) abandons the switch: the bar
+ * comes back and nothing more happens. Yields whether the switch happened.
  */
 export async function switchTabBarSet(set: readonly TabItem[], selectedColor: string, delay: number, target: string): Promise<boolean> {
   const pub = usePubStore()
-  void tabbar.hideTabBar()
-  pub.showLoading()
-  await pause(delay)
-  writeItems(set)
-  try {
-    await tabbar.setTabBarStyle({ selectedColor })
-  } catch {
+  let overtaken = false
+  const stopListening = onNavigate((request) => {
+    if (request.kind === 'relaunch') overtaken = true
+  })
+  const abandon = () => {
     pub.hideLoading()
-    $zoq.tips.toast('启动失败！')
+    void tabbar.showTabBar()
     return false
+  }
+  try {
+    void tabbar.hideTabBar()
+    pub.showLoading()
+    await pause(delay)
+    if (overtaken) return abandon()
+    writeItems(set)
+    try {
+      await tabbar.setTabBarStyle({ selectedColor })
+    } catch {
+      pub.hideLoading()
+      $zoq.tips.toast('启动失败！')
+      return false
+    }
+    if (overtaken) return abandon()
+  } finally {
+    stopListening()
   }
   pub.hideLoading()
   setTimeout(() => void tabbar.showTabBar(), SHOW_AFTER_COLOR)

@@ -1,16 +1,33 @@
 import { describe, expect, it } from 'vitest'
 import { createListMachine, usePagedList, type ListPage } from './paged-list'
 
-type Row = string
+type Row = { id: string }
 
-/** a machine whose pages the test answers by hand; `rows` is what the screen shows */
+/** a page answered with the rows' ids; each id arrives as a row record */
+interface TestPage {
+  num: number
+  size: number
+  listEnd(count: number, total: number, ids?: readonly string[]): boolean
+  listError(): boolean
+}
+const answeredByIds = (page: ListPage<Row>): TestPage => ({
+  num: page.num,
+  size: page.size,
+  listEnd: (count, total, ids) => page.listEnd(count, total, ids?.map((id) => ({ id }))),
+  listError: () => page.listError(),
+})
+
+/** a machine whose pages the test answers by hand; `rows` is what the screen shows, by id */
 function setup() {
-  const asked: ListPage<Row>[] = []
-  let rows: Row[] = ['old']
+  const asked: TestPage[] = []
+  let rows: string[] = ['old']
   const machine = createListMachine<Row>({
     size: 2,
-    request: (page) => void asked.push(page),
-    onRows: (received, replace) => (rows = replace ? [...received] : [...rows, ...received]),
+    request: (page) => void asked.push(answeredByIds(page)),
+    onRows: (received, replace) => {
+      const ids = received.map((row) => row.id)
+      rows = replace ? ids : [...rows, ...ids]
+    },
   })
   return { machine, asked, rows: () => rows, last: () => asked[asked.length - 1] }
 }
@@ -83,6 +100,18 @@ describe('the list convention', () => {
     expect(tab1.listEnd(1, 1, ['tab 1'])).toBe(true)
     expect(rows()).toEqual(['tab 1'])
     expect(machine.state).toMatchObject({ loading: false, finished: true })
+  })
+
+  it('skips the rows that are not records and shows the others', () => {
+    const shown: unknown[] = []
+    const machine = createListMachine<unknown>({
+      size: 10,
+      request: (page) => page.listEnd(5, 5, [{ id: 'a' }, null, 'b', [{ id: 'c' }], { id: 'd' }]),
+      onRows: (received) => shown.push(...received),
+    })
+    machine.start()
+    expect(shown).toEqual([{ id: 'a' }, { id: 'd' }])
+    expect(machine.state).toMatchObject({ finished: true, loaded: 5 })
   })
 
   it('starts again from page 1 after a reset of a finished list', () => {

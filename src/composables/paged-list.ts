@@ -19,13 +19,14 @@
  * Each load is a `ListPage`: `num` counts from 1, `size` is the page size.
  * `page.listEnd(count, total, rows?)` ends it with `count` rows received of
  * `total`; given `rows`, page 1 replaces the list's rows and later pages
- * append. A whole list ends with `listEnd(n, n, rows)`, or `listEnd(0, 0)`
+ * append, rows that are not records left out. A whole list ends with `listEnd(n, n, rows)`, or `listEnd(0, 0)`
  * when there is nothing. `page.listError()` ends it as failed: the rows stay
  * and the same page is asked for again at the next bottom. Both yield false
  * and change nothing when `listReset` (pull-down, tab change) has started a
  * newer load meanwhile: that load's own reply ends it.
  */
 import { reactive, readonly } from 'vue'
+import { isObjectRow } from './rows'
 
 export interface ListPage<Row = unknown> {
   /** the page number, from 1 */
@@ -93,7 +94,8 @@ export function createListMachine<Row = unknown>(options: ListMachineOptions<Row
         // an empty page ends the list too, or a short back end would be asked forever
         state.finished = received === 0 || !(state.loaded < state.total)
         state.next = num + 1
-        if (rows) options.onRows?.(rows, num === 1)
+        // a row that is no record is skipped; the count stays the back end's, which the paging follows
+        if (rows) options.onRows?.(rows.filter(isObjectRow), num === 1)
         close()
         return true
       },

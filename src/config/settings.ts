@@ -5,12 +5,17 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback
 }
 
+/** a site root always ends in "/", so "h5pay.html" and "xieyi/..." land under it */
+export function siteRoot(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`
+}
+
 /** the configuration record of base addresses */
 export const baseConfig = {
   /** the back-end site's address followed by "/API" */
   host_api: setting(import.meta.env.VITE_HOST_API, `${origin}/API`),
   /** the site's root address, ending in "/" */
-  pay_api: setting(import.meta.env.VITE_PAY_API, `${origin}/`),
+  pay_api: siteRoot(setting(import.meta.env.VITE_PAY_API, `${origin}/`)),
 }
 
 /** the stand-in back end answers inside the page */

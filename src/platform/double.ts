@@ -92,6 +92,15 @@ export interface PlatformDouble extends Platform {
   answerPayments(...results: boolean[]): void
   readonly previews: Array<{ urls: string[]; current?: number | string }>
   readonly cameraOpens: Array<{ facing?: 'front' | 'back' }>
+  /** every camera session opened, with what was asked of it */
+  readonly cameraSessions: DoubleCameraSession[]
+  /** the next `times` camera opens reject (no camera, permission refused) */
+  failCamera(times?: number): void
+  /** the next `times` snapshots reject */
+  failSnapshots(times?: number): void
+  /** the next camera opens wait until `releaseCamera()` */
+  holdCamera(): void
+  releaseCamera(): void
   setCity(city: { city: string; latitude?: number; longitude?: number } | null): void
   clipboardText: string
   readonly fontsLoaded: Array<{ family: string; source: string }>
@@ -99,6 +108,13 @@ export interface PlatformDouble extends Platform {
   /** setTabBarStyle rejects while this is on */
   failTabBarStyle(fail: boolean): void
   readonly pushInits: number
+}
+
+export interface DoubleCameraSession {
+  facing: 'front' | 'back'
+  switches: number
+  snapshots: string[]
+  closed: boolean
 }
 
 let nextFile = 1
@@ -140,6 +156,11 @@ export function createPlatformDouble(): PlatformDouble {
   const paymentAnswers: boolean[] = []
   const previews: Array<{ urls: string[]; current?: number | string }> = []
   const cameraOpens: Array<{ facing?: 'front' | 'back' }> = []
+  const cameraSessions: DoubleCameraSession[] = []
+  let cameraFailures = 0
+  let snapshotFailures = 0
+  let cameraGate: Promise<void> | null = null
+  let openCameraGate: (() => void) | null = null
   const fontsLoaded: Array<{ family: string; source: string }> = []
   const intentListeners = new Set<() => void>()
 
@@ -208,7 +229,8 @@ export function createPlatformDouble(): PlatformDouble {
         uploads.push(req)
         const form = new FormData()
         for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
-        form.append(req.name, tempFiles.get(req.filePath) ?? savedFileMap.get(req.filePath)?.blob ?? tinyPng(), req.filePath.split('/').pop())
+        const filePath = req.filePath.replace(/^file:\/\//, '')
+        form.append(req.name, tempFiles.get(filePath) ?? savedFileMap.get(filePath)?.blob ?? tinyPng(), filePath.split('/').pop())
         const res = await respond(pathOf(req.url), form, { url: req.url, header: req.header, timeout: req.timeout })
         return { statusCode: res.statusCode, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
       },
@@ -355,11 +377,30 @@ export function createPlatformDouble(): PlatformDouble {
     camera: {
       async open(opts) {
         cameraOpens.push({ facing: opts?.facing })
+        if (cameraGate) await cameraGate
+        if (cameraFailures > 0) {
+          cameraFailures--
+          throw new Error('no camera')
+        }
+        const record: DoubleCameraSession = { facing: opts?.facing ?? 'back', switches: 0, snapshots: [], closed: false }
+        cameraSessions.push(record)
         return {
           stream: null,
-          snapshot: async () => createTemp(tinyPng(), 'snapshot.png'),
-          switchCamera: async () => {},
-          close: () => {},
+          async snapshot() {
+            if (record.closed) throw new Error('the camera is closed')
+            if (snapshotFailures > 0) {
+              snapshotFailures--
+              throw new Error('snapshot failed')
+            }
+            const path = createTemp(tinyPng(), 'snapshot.png')
+            record.snapshots.push(path)
+            return path
+          },
+          async switchCamera() {
+            record.switches++
+            record.facing = record.facing === 'back' ? 'front' : 'back'
+          },
+          close: () => void (record.closed = true),
         }
       },
     },
@@ -389,7 +430,7 @@ export function createPlatformDouble(): PlatformDouble {
     },
 
     toasts, modals, actionSheets, alerts, waitings, bridgeCalls, installs, launches,
-    requests, uploads, downloadsAsked, tempFiles, savedFileMap, albumSaves, shares, payments, previews, cameraOpens, fontsLoaded,
+    requests, uploads, downloadsAsked, tempFiles, savedFileMap, albumSaves, shares, payments, previews, cameraOpens, cameraSessions, fontsLoaded,
     get waiting() { return waiting },
     get toastsHidden() { return toastsHidden },
     get restarts() { return restarts },
@@ -415,6 +456,15 @@ export function createPlatformDouble(): PlatformDouble {
     delayHttp: (ms) => void (delay = ms),
     scriptDownload: (url, script) => void downloads.set(url, script),
     pickImages: (...results) => void picks.push(...results),
+    failCamera: (times = 1) => void (cameraFailures = times),
+    failSnapshots: (times = 1) => void (snapshotFailures = times),
+    holdCamera() {
+      cameraGate = new Promise((resolve) => (openCameraGate = resolve))
+    },
+    releaseCamera() {
+      cameraGate = null
+      openCameraGate?.()
+    },
     answerPayments: (...results) => void paymentAnswers.push(...results),
     setCity(next) {
       city = next ? { latitude: 0, longitude: 0, ...next } : null

@@ -47,6 +47,8 @@ export function browserFiles(): FilesFamily {
   }
 
   async function read(path: string): Promise<Blob> {
+    // "file://" before a local path names the same file
+    if (path.startsWith('file://')) return read(path.slice('file://'.length))
     const file = temp.get(path)
     if (file) return file.blob
     if (path.startsWith('saved/')) {

@@ -48,3 +48,4 @@ export {
 export type { NavigationBarButtonTap, PageScroll, PageHookName } from './lifecycle'
 
 export type * from './types'
+export { setNavigationBarColor, type StatusBarColor } from './page'

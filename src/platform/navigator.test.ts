@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { RouteRecord } from '@/config/route-types'
 import AppShell from '@/shell/AppShell.vue'
-import { configureNavigator, decodeQueryText, navigator, parseQuery, pressBack, resolveUrl } from './navigator'
+import { byTheApp, configureNavigator, decodeQueryText, navigator, parseQuery, pressBack, resolveUrl } from './navigator'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageContext } from './lifecycle'
 import { tabBarState } from './tabbar'
 import { tabbar } from './index'
@@ -171,5 +171,43 @@ describe('query values', () => {
 
   it('reads the route and the query of an address', () => {
     expect(resolveUrl('pages/a/home?x=%20')).toEqual({ route: '/pages/a/home', query: { x: ' ' } })
+  })
+})
+
+describe('one navigation per screen at a time', () => {
+  it.each([
+    ['open', (url: string) => navigator.open(url), ['home', 'list']],
+    ['redirect', (url: string) => navigator.redirect(url), ['list']],
+    ['relaunch', (url: string) => navigator.relaunch(url), ['list']],
+  ])('ignores a second %s that the same page asks for while the first is settling', async (_, go, stack) => {
+    await setUp('/pages/a/home')
+    await Promise.all([go('/pages/a/list'), go('/pages/a/list'), go('/pages/a/sub/detail')])
+    expect(routes()).toEqual(stack)
+    expect(log.filter((step) => step.endsWith(':load'))).toEqual(['list:load'])
+  })
+
+  it('runs the next one once the first has settled, and lets the page above ask for its own', async () => {
+    await setUp('/pages/a/home')
+    await navigator.open('/pages/a/list')
+    await navigator.open('/pages/a/sub/detail')
+    expect(routes()).toEqual(['home', 'list', 'detail'])
+    await navigator.back()
+    await navigator.open('/pages/a/sub/detail')
+    expect(routes()).toEqual(['home', 'list', 'detail'])
+  })
+
+  it('runs what the app itself asks for while a screen\'s own navigation settles', async () => {
+    await setUp('/pages/a/home')
+    const screens = navigator.open('/pages/a/list')
+    const apps = byTheApp(() => navigator.relaunch('/pages/a/sub/detail'))
+    await Promise.all([screens, apps])
+    expect(routes()).toEqual(['detail'])
+  })
+
+  it('lets a page go on after a failed navigation', async () => {
+    await setUp('/pages/a/home')
+    await expect(navigator.open('/pages/nowhere')).rejects.toThrow()
+    await navigator.open('/pages/a/list')
+    expect(routes()).toEqual(['home', 'list'])
   })
 })

@@ -62,6 +62,9 @@ let loader: ScreenLoader | null = null
 let shells = 0
 let nextId = 1
 let chain: Promise<unknown> = Promise.resolve()
+// pages whose own open, redirect or relaunch is still settling
+const settling = new Set<number>()
+let askedByTheApp = false
 const listeners = new Set<(request: NavigationRequest) => void>()
 
 /** tests hand in their own route table or screen loader; null restores the app's */
@@ -77,6 +80,8 @@ export function resetNavigator(): void {
   finder = null
   loader = null
   chain = Promise.resolve()
+  settling.clear()
+  askedByTheApp = false
   listeners.clear()
   settleGuard = null
   waiting = 0
@@ -296,6 +301,35 @@ async function runSettleGuard(): Promise<void> {
   }
 }
 
+/**
+ * A screen's open, redirect or relaunch: while one that the same page started
+ * is still settling, a second (two taps in one frame) is ignored. Pushes that
+ * the app itself asks for (launch arguments, a lapsed log-in) are not the
+ * screen's and always run.
+ */
+function heldPerScreen(request: NavigationRequest, op: () => Promise<void>): Promise<void> {
+  const origin = askedByTheApp ? undefined : topEntry()
+  if (!origin) return serial(request, op)
+  const id = origin.ctx.id
+  if (settling.has(id)) return Promise.resolve()
+  settling.add(id)
+  const result = serial(request, op)
+  const release = () => void settling.delete(id)
+  result.then(release, release)
+  return result
+}
+
+/** runs `ask` as the app's own request, not a screen's: the one-at-a-time hold of the top page does not apply */
+export function byTheApp<T>(ask: () => T): T {
+  const before = askedByTheApp
+  askedByTheApp = true
+  try {
+    return ask()
+  } finally {
+    askedByTheApp = before
+  }
+}
+
 async function withComponent(target: Target): Promise<Target> {
   target.component = await loadComponent(target.record)
   return target
@@ -305,7 +339,7 @@ async function withComponent(target: Target): Promise<Target> {
 
 export const navigator: Navigator = {
   open(url) {
-    return serial({ kind: 'open', url }, async () => {
+    return heldPerScreen({ kind: 'open', url }, async () => {
       const target = await withComponent(await prepare(url, { tab: 'refuse' }))
       hide(topEntry())
       await enter(target, push)
@@ -313,7 +347,7 @@ export const navigator: Navigator = {
   },
 
   redirect(url) {
-    return serial({ kind: 'redirect', url }, async () => {
+    return heldPerScreen({ kind: 'redirect', url }, async () => {
       const target = await withComponent(await prepare(url, { tab: 'refuse' }))
       const top = topEntry()
       if (top) unload(top)
@@ -322,7 +356,7 @@ export const navigator: Navigator = {
   },
 
   relaunch(url) {
-    return serial({ kind: 'relaunch', url }, async () => {
+    return heldPerScreen({ kind: 'relaunch', url }, async () => {
       const target = await withComponent(await prepare(url, { tab: 'allow' }))
       for (const entry of [...stack.value].reverse()) unload(entry)
       for (const entry of [...parked.value]) unload(entry)

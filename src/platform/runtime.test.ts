@@ -1,6 +1,8 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BridgeCall } from './bridge'
-import { browserRuntime, LAUNCH_WAIT_MS, osOf } from './runtime'
+import type { RuntimeFamily } from './types'
+import { browserRuntime, HAND_OVER_MS, LAUNCH_WAIT_MS, osOf } from './runtime'
 import { browserStorage } from './storage'
 
 const calls: BridgeCall[] = []
@@ -65,5 +67,27 @@ describe('the browser runtime', () => {
     await vi.advanceTimersByTimeAsync(LAUNCH_WAIT_MS)
     expect(await outcome).toEqual({ code: -99 })
     expect(calls[0]).toEqual({ name: 'launchApp', args: { pname: 'com.quenta.orvane', action: undefined, extra: { UID: '7' } } })
+  })
+
+  it.each([
+    ['dials', (r: RuntimeFamily) => r.dial('400-000 0000'), 'tel:400-0000000', { name: 'dial', args: { phone: '400-000 0000' } }],
+    ['composes an SMS', (r: RuntimeFamily) => r.composeSMS('106 98', '开通 1'), 'sms:10698?body=%E5%BC%80%E9%80%9A%201', { name: 'composeSMS', args: { to: '106 98', body: '开通 1' } }],
+    ['launches an app', (r: RuntimeFamily) => void r.launchApp({ pname: 'com.taobao.taobao' }).catch(() => undefined), 'intent://#Intent;package=com.taobao.taobao;end', expect.objectContaining({ name: 'launchApp' })],
+  ])('%s through a transient frame, leaving the document where it is', (_, act, address, call) => {
+    vi.useFakeTimers()
+    const runtime = runtimeAt('')
+    const unloading = vi.fn()
+    window.addEventListener('beforeunload', unloading)
+    const before = location.href
+    act(runtime)
+    const frames = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-hand-over]')]
+    expect(frames.map((f) => f.getAttribute('src'))).toEqual([address])
+    expect(frames[0].hidden).toBe(true)
+    expect(calls).toEqual([call])
+    vi.advanceTimersByTime(HAND_OVER_MS)
+    expect(document.querySelectorAll('iframe[data-hand-over]')).toHaveLength(0)
+    expect(location.href).toBe(before)
+    expect(unloading).not.toHaveBeenCalled()
+    window.removeEventListener('beforeunload', unloading)
   })
 })

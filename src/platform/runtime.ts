@@ -23,13 +23,24 @@ function takeLaunchArguments(): string {
   return text
 }
 
-function openLink(href: string): void {
-  const link = document.createElement('a')
-  link.href = href
-  link.rel = 'noopener'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+/** how long the transient frame of a hand-over stays in the document */
+export const HAND_OVER_MS = 3000
+
+/**
+ * Hands an address that another app answers (intent:, tel:, sms:, an app's scheme)
+ * to the system. A hidden frame of its own takes the navigation, so the app's
+ * document never begins to unload: its page stack, its timers and (in mock mode)
+ * the stand-in's worker go on as before.
+ */
+export function handOver(href: string): void {
+  const frame = document.createElement('iframe')
+  frame.hidden = true
+  frame.tabIndex = -1
+  frame.setAttribute('aria-hidden', 'true')
+  frame.setAttribute('data-hand-over', '')
+  frame.src = href
+  document.body.appendChild(frame)
+  setTimeout(() => frame.remove(), HAND_OVER_MS)
 }
 
 /** the page went to the background while we waited: another app came to the front */
@@ -98,7 +109,7 @@ export function browserRuntime(storage: StorageFamily): RuntimeFamily {
       if (!target) throw { code: -99 }
       const waiting = leftThePage(LAUNCH_WAIT_MS)
       try {
-        openLink(target)
+        handOver(target)
       } catch {
         // an address the browser refuses counts as a missing app below
       }
@@ -106,12 +117,12 @@ export function browserRuntime(storage: StorageFamily): RuntimeFamily {
     },
     dial(phone) {
       announceBridgeCall('dial', { phone })
-      openLink(`tel:${phone.replace(/[^\d+#*,;-]/g, '')}`)
+      handOver(`tel:${phone.replace(/[^\d+#*,;-]/g, '')}`)
     },
     composeSMS(to, body) {
       announceBridgeCall('composeSMS', { to, body })
       const separator = osOf(navigator.userAgent) === 'ios' ? '&' : '?'
-      openLink(`sms:${to.replace(/[^\d+,]/g, '')}${separator}body=${encodeURIComponent(body)}`)
+      handOver(`sms:${to.replace(/[^\d+,]/g, '')}${separator}body=${encodeURIComponent(body)}`)
     },
     deviceId() {
       let id = storage.get(DEVICE_KEY)

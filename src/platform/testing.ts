@@ -5,6 +5,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import type { RouteRecord } from '@/config/route-types'
 import AppShell from '@/shell/AppShell.vue'
+import { overlayHosts } from '@/shell/overlay-hosts'
 import { usePlatformDouble, type PlatformDouble } from './double'
 import { usePageContext, type PageContext } from './lifecycle'
 import { configureNavigator, navigator, onNavigate, topEntry, type NavigationRequest } from './navigator'
@@ -33,6 +34,8 @@ export interface MountedPage {
   ctx: PageContext
   /** the tested page's root element (carries `data-route`) */
   element: HTMLElement
+  /** the page's layer above the whole app: its loading overlay, dialogs, sheets and pop-ups */
+  layer: HTMLElement
   platform: PlatformDouble
   /** every navigation asked for since the page was mounted */
   navigations: NavigationRequest[]
@@ -117,10 +120,13 @@ export async function mountPage(route: string, options: MountPageOptions = {}): 
   const pages = (wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('[data-route]')
   const element = [...pages].find((el) => el.dataset.route === ctx.route && el.style.display !== 'none') ?? pages[pages.length - 1]
 
+  const layer = overlayHosts.get(ctx.id)
+
   return {
     wrapper,
     ctx,
     element: element ?? (wrapper.element as HTMLElement),
+    layer: layer ?? (wrapper.element as HTMLElement),
     platform,
     navigations,
     hide: () => step(() => ctx.run('hide')),

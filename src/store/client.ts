@@ -2,7 +2,7 @@ import { baseConfig } from '@/config/settings'
 import { storageKeys } from '@/config/storage-keys'
 import type { ApiReply, DataOf, EndpointPath, RequestOf } from '@/api'
 import { feedback, http, storage } from '@/platform'
-import { navigator } from '@/platform/navigator'
+import { byTheApp, navigator } from '@/platform/navigator'
 import { usePubStore } from './pub'
 import { replaceAll, utils } from './utils'
 
@@ -141,7 +141,7 @@ export async function post<P extends EndpointPath>(path: P, options: PostOptions
       toast('请您登入！', 1500)
       setTimeout(() => {
         loginRelaunchPending = false
-        navigator.relaunch(LOGIN_ROUTE).catch(() => undefined)
+        byTheApp(() => navigator.relaunch(LOGIN_ROUTE)).catch(() => undefined)
       }, 1500)
     }
     return { code: LOGGED_OUT_CODE }

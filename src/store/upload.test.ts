@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openSession, state } from '~mock/state'
-import { uploadedImageUrl } from '~mock/pub/upload'
+import { uploadedImageData, uploadedImageUrl } from '~mock/pub/upload'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll } from '@/platform/testing'
 import { usePubStore } from './pub'
@@ -38,7 +38,8 @@ describe('$zoq_upload', () => {
     expect(reply.code).toBe(200)
     const [{ name, imgurl }] = reply.Data!
     expect(uploadedImageUrl(name)).toBe(imgurl)
-    const shown = await (await fetch(imgurl)).arrayBuffer()
+    expect(imgurl).toMatch(/^https?:\/\//)
+    const shown = await (await fetch(uploadedImageData(name))).arrayBuffer()
     expect(new Uint8Array(shown)).toEqual(new Uint8Array(await picture().arrayBuffer()))
   })
 

@@ -4,6 +4,7 @@ import { usePlatformDouble } from '@/platform/double'
 import { navigator } from '@/platform/navigator'
 import { useHkTrandStore, emptyBankCard, emptyChannel } from './hkTrand'
 import { usePubStore } from './pub'
+import { setSessionToken } from './session'
 import { useUserStore } from './user'
 
 function logIn() {
@@ -43,6 +44,44 @@ describe('userApi', () => {
     platform.store.set('appVersion', '1.0.41')
     await user.userApi()
     expect(user.userInfo_G).toMatchObject({ UserId: '13800000000', version: '1.0.41' })
+  })
+})
+
+describe('a reply of an earlier session', () => {
+  it('is dropped after a log-out and a second log-in, also when the new account\'s own fetch fails', async () => {
+    vi.useFakeTimers()
+    const platform = usePlatformDouble()
+    const user = useUserStore()
+    const first = state.users[0]
+    const second = { ...first, UserId: '10002', Phone: '13900000000', NickName: '第二会员', info: { ...first.info, Star: 5 } }
+    state.users.push(second)
+
+    setSessionToken(openSession(first))
+    platform.delayHttp(3000)
+    const late = user.userApi()
+    await vi.advanceTimersByTimeAsync(1000)
+    setSessionToken('')
+    expect(user.userInfo).toEqual({})
+    setSessionToken(openSession(second))
+    platform.failHttp('User/UserInformation')
+    const own = user.userApi()
+    await vi.advanceTimersByTimeAsync(5000)
+    await Promise.all([late, own])
+    expect(user.userInfo).toEqual({})
+
+    platform.delayHttp(0)
+    await user.userApi()
+    expect(user.userInfo).toMatchObject({ UserId: '13900000000', NickName: '第二会员', Star: 5 })
+  })
+
+  it('is dropped when the session changes with the same token text', async () => {
+    const user = useUserStore()
+    const token = openSession(state.users[0])
+    setSessionToken(token)
+    const late = user.userApi()
+    setSessionToken(token)
+    await late
+    expect(user.userInfo).toEqual({})
   })
 })
 

@@ -7,6 +7,7 @@ import { storageKeys } from '@/config/storage-keys'
 import { storage } from '@/platform'
 import { navigator } from '@/platform/navigator'
 import { $zoq } from './client'
+import { sessionMark } from './session'
 
 /** the real-name result of "User/getSMRes", kept as received */
 export interface CertificationData {
@@ -49,26 +50,31 @@ export const useUserStore = defineStore('user', () => {
   // made again whenever `userInfo` is replaced; the version is read at that moment
   const userInfo_G = computed(() => ({ ...userInfo.value, version: storage.get(storageKeys.appVersion) }))
 
-  /** fetches `userInfo`; a failure is reported by the client and changes nothing */
+  /** fetches `userInfo`; a failure, or a reply that comes after the session changed, changes nothing */
   async function userApi(): Promise<void> {
+    const session = sessionMark()
     const reply = await $zoq.post('User/UserInformation', { showLoading: false })
-    if (reply.code !== 200 || !isRecord(reply.Data)) return
+    if (!session.current() || reply.code !== 200 || !isRecord(reply.Data)) return
     userInfo.value = reply.Data
   }
 
   /** takes the first address to order placing, or sends the user to add one */
   async function addressApi(): Promise<void> {
+    const session = sessionMark()
     const reply = await $zoq.post('Mart/AddressList', { showLoading: false })
-    if (reply.code !== 200) return
-    const first = Array.isArray(reply.Data) ? reply.Data[0] : undefined
+    if (!session.current() || reply.code !== 200) return
+    // a row that is no record is skipped
+    const first = Array.isArray(reply.Data) ? reply.Data.find(isRecord) : undefined
     if (!first) {
       $zoq.tips.toast('请上传地址！')
       await pause(1500)
+      if (!session.current()) return
       await navigator.open(ADD_ADDRESS_ROUTE).catch(() => undefined)
       return
     }
     addressData.value = first
     await pause(600)
+    if (!session.current()) return
     await navigator.open(PAY_ORDER_ROUTE).catch(() => undefined)
   }
 

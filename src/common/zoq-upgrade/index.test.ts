@@ -225,6 +225,25 @@ describe('the package download', () => {
     expect(tabBarState.visible).toBe(false)
   })
 
+  it('starts no second check while one is downloading, and checks again once it has ended', async () => {
+    offerPackage({ progress: [50, 100] })
+    platform.replyHttp('pub/APPUpgrade', { code: 200, Data: { IsAPPUpgrade: 0 } })
+    vi.useFakeTimers()
+    const first = updateChecker(widget()).updateApi()
+    await vi.advanceTimersByTimeAsync(500)
+    // a relaunch creates the shop home again while the first download runs
+    await updateChecker(widget()).updateApi()
+    await vi.advanceTimersByTimeAsync(1100)
+    await first
+    const checks = () => platform.requests.filter((r) => r.url.endsWith('pub/APPUpgrade')).length
+    expect(checks()).toBe(1)
+    expect(platform.downloadsAsked).toEqual([PACKAGE])
+    expect(platform.installs).toHaveLength(1)
+
+    await updateChecker(widget()).updateApi()
+    expect(checks()).toBe(2)
+  })
+
   it('says "安装失败！" and gives the app back when the forced installation fails', async () => {
     offerPackage({})
     platform.failNextInstall()

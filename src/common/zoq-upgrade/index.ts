@@ -3,6 +3,7 @@ import { mockMode } from '@/config/settings'
 import { storageKeys } from '@/config/storage-keys'
 import { feedback, http, runtime, storage, tabbar } from '@/platform'
 import { $zoq, NETWORK_TIMEOUT } from '@/store/client'
+import { oneCheckAtATime } from './one-at-a-time'
 
 /** what the checker reports to: the update widget's state */
 export interface UpdateWidget {
@@ -50,8 +51,12 @@ export function updateChecker(widget: UpdateWidget) {
     status: 0,
     appUrl: '',
 
-    /** asks the back end; settles when every update it started has ended */
-    async updateApi(): Promise<void> {
+    /** asks the back end; settles when every update it started has ended; none while another check runs */
+    updateApi(): Promise<void> {
+      return oneCheckAtATime(checker.check)
+    },
+
+    async check(): Promise<void> {
       const reply = await $zoq.post('pub/APPUpgrade', {
         data: {
           token: '',

@@ -28,10 +28,21 @@ describe('PersonalHtml', () => {
     '<object data="x.swf"></object><embed src="x.swf">',
     '<form action="https://elsewhere.example/"><input name="PayWd"></form>',
     '<style>body { display: none }</style>',
+    '<input type="password" placeholder="请输入支付密码">',
+    '<button onclick="x()">确认支付</button>',
+    '<textarea>银行卡号</textarea>',
+    '<select name="bank"><option>工商银行</option></select>',
   ])('removes %s altogether', (html) => {
     const el = render(`${html}<p>kept</p>`)
-    expect(el.querySelector('script, iframe, frame, frameset, object, embed, form, style')).toBeNull()
+    expect(el.querySelector('script, iframe, frame, frameset, object, embed, form, style, input, button, textarea, select, option')).toBeNull()
     expect(el.textContent).toContain('kept')
+  })
+
+  it('keeps the inline style of a positioned block, which its box then holds in', () => {
+    const el = render('<div style="position:fixed;inset:0;z-index:99999">请重新输入密码</div>')
+    expect(el.querySelector('div')!.getAttribute('style')).toBe('position:fixed;inset:0;z-index:99999')
+    // the box contains its paint (its stylesheet): a fixed block inside cannot cover the app
+    expect(el.classList.contains('personal-html')).toBe(true)
   })
 
   it('keeps the formatting, web links and pictures of a bulletin', () => {

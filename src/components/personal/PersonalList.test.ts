@@ -14,12 +14,12 @@ function mountListScreen(total: number, options: { withDown?: boolean } = {}) {
   const Screen = defineComponent({
     setup() {
       const { listInit, listControl } = usePagedList()
-      const rows = shallowRef<string[]>([])
+      const rows = shallowRef<Array<{ name: string }>>([])
       let type = ''
       onLoad((query) => (type = query.type))
-      function upCallback(page: ListPage<string>) {
+      function upCallback(page: ListPage<{ name: string }>) {
         asked.push({ num: page.num, size: page.size, type })
-        const all = Array.from({ length: total }, (_, i) => `row ${i + 1}`)
+        const all = Array.from({ length: total }, (_, i) => ({ name: `row ${i + 1}` }))
         const got = all.slice((page.num - 1) * page.size, page.num * page.size)
         page.listEnd(got.length, total, got)
       }
@@ -29,16 +29,16 @@ function mountListScreen(total: number, options: { withDown?: boolean } = {}) {
       }
       return () =>
         h(
-          PersonalList<string>,
+          PersonalList<{ name: string }>,
           {
             rows: rows.value,
-            'onUpdate:rows': (next: string[]) => (rows.value = next),
+            'onUpdate:rows': (next: Array<{ name: string }>) => (rows.value = next),
             onInit: listInit,
             onUp: upCallback,
             onDown: options.withDown === false ? undefined : downCallback,
             downOption: { color: '#4BCEC6' },
           },
-          { default: () => rows.value.map((row) => h('p', { 'data-row': '' }, row)) },
+          { default: () => rows.value.map((row) => h('p', { 'data-row': '' }, row.name)) },
         )
     },
   })

@@ -19,8 +19,13 @@ async function twoPages() {
   await navigator.relaunch('/pages/web/web-view')
   await navigator.open('/pages/web/payWeb')
   await flushAll()
+  // the overlay sits on its page's layer above the whole app, outside the page itself
+  const layer = (route: string) => (shell!.element as HTMLElement).querySelector<HTMLElement>(`[data-overlay-host="${route}"]`)!
   const page = (route: string) => (shell!.element as HTMLElement).querySelector<HTMLElement>(`[data-route="${route}"]`)!
-  const overlayShows = (route: string) => page(route).style.display !== 'none' && !!page(route).querySelector('[data-loading-overlay]')
+  const overlayShows = (route: string) => {
+    expect(page(route).querySelector('[data-loading-overlay]')).toBeNull()
+    return layer(route).style.display !== 'none' && !!layer(route).querySelector('[data-loading-overlay]')
+  }
   return { overlayShows }
 }
 
@@ -42,6 +47,19 @@ describe('PersonalLoadingOverlay', () => {
     await flushAll()
     expect(state()).toEqual([false, false])
     expect(document.querySelectorAll('[data-loading-overlay]')).toHaveLength(0)
+  })
+
+  it('lies above the navigation bar and the tab bar of the shell', async () => {
+    await twoPages()
+    usePubStore().showLoading()
+    await flushAll()
+    const overlay = document.querySelector('[data-loading-overlay]')!
+    const tabBarAndPages = document.querySelectorAll('[data-route], [data-nav-bar], [data-tabbar]')
+    // later in the shell's order, and not inside any page
+    for (const el of tabBarAndPages) {
+      expect(el.contains(overlay)).toBe(false)
+      expect(el.compareDocumentPosition(overlay) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    }
   })
 
   it('swallows taps while it shows', async () => {

@@ -1,13 +1,23 @@
 // What the two web screens may show, and how the frame is fenced in.
+import { mockMode } from '@/config/settings'
 
-/** the address when it is an http or https address, otherwise the empty text */
+/** the address when it is an https address (or the stand-in's own http in mock mode), otherwise the empty text */
 export function allowedAddress(address: string): string {
   try {
     const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:' ? address : ''
+    return protocol === 'https:' || (mockMode && protocol === 'http:') ? address : ''
   } catch {
     return ''
   }
+}
+
+/** `address` with `key=value` added to its query: "?" for the first parameter, "&" after others, before any fragment */
+export function withQueryParameter(address: string, key: string, value: string): string {
+  const hash = address.indexOf('#')
+  const base = hash < 0 ? address : address.slice(0, hash)
+  const fragment = hash < 0 ? '' : address.slice(hash)
+  const joiner = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&'
+  return `${base}${joiner}${key}=${value}${fragment}`
 }
 
 /**

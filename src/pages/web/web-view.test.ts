@@ -2,6 +2,7 @@
 // (jsdom leaves the frames unloaded quietly; happy-dom reports every frame it does not load)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/platform/testing'
+import { frameSandbox } from './web-frame'
 
 const frame = (element: HTMLElement) => element.querySelector<HTMLIFrameElement>('[data-web-frame]')
 
@@ -14,8 +15,11 @@ describe('the web screen', () => {
 
   it.each<{ case: string; query: Record<string, string>; shown: string | null }>([
     { case: 'the agreement, with a time suffix', query: { url: 'https://site.example/xieyi/fuwu.html', status: '1' }, shown: 'https://site.example/xieyi/fuwu.html?time=1700000000.123' },
+    { case: 'an address with a query, the suffix joined with "&"', query: { url: 'https://site.example/xieyi/fuwu.html?v=2', status: '1' }, shown: 'https://site.example/xieyi/fuwu.html?v=2&time=1700000000.123' },
+    { case: 'an address with a fragment, the suffix before it', query: { url: 'https://site.example/xieyi/fuwu.html#top', status: '1' }, shown: 'https://site.example/xieyi/fuwu.html?time=1700000000.123#top' },
     { case: 'the credit-card application, as it is', query: { url: 'https://bank.example/apply?ch=7' }, shown: 'https://bank.example/apply?ch=7' },
-    { case: 'a plain http address', query: { url: 'http://site.example/a' }, shown: 'http://site.example/a' },
+    // plain http opens only on the stand-in in mock mode
+    { case: 'no plain http address', query: { url: 'http://site.example/a' }, shown: null },
     { case: 'a javascript: address', query: { url: 'javascript:alert(document.cookie)' }, shown: null },
     { case: 'a data: address', query: { url: 'data:text/html,<script>alert(1)</script>' }, shown: null },
     { case: 'a file: address', query: { url: 'file:///etc/passwd' }, shown: null },
@@ -37,14 +41,14 @@ describe('the web screen', () => {
   })
 
   it('keeps a page of the app\'s own site away from the app\'s storage and lets no page navigate the app', async () => {
-    const own = frame((await mountPage('/pages/web/web-view', { query: { url: `${window.location.origin}/xieyi/fuwu.html` } })).element)!
     const other = frame((await mountPage('/pages/web/web-view', { query: { url: 'https://bank.example/apply' } })).element)!
-    const flags = (f: HTMLIFrameElement) => (f.getAttribute('sandbox') ?? '').split(' ')
-    expect(flags(own)).not.toContain('allow-same-origin')
-    expect(flags(other)).toContain('allow-same-origin')
-    for (const f of [own, other]) {
-      expect(flags(f)).toContain('allow-scripts')
-      expect(flags(f).filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([])
+    const own = frameSandbox(`${window.location.origin}/xieyi/fuwu.html`).split(' ')
+    const foreign = (other.getAttribute('sandbox') ?? '').split(' ')
+    expect(own).not.toContain('allow-same-origin')
+    expect(foreign).toContain('allow-same-origin')
+    for (const flags of [own, foreign]) {
+      expect(flags).toContain('allow-scripts')
+      expect(flags.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([])
     }
   })
 })

@@ -1,10 +1,10 @@
 import { baseConfig } from '@/config/settings'
-import { storageKeys } from '@/config/storage-keys'
 import type { ApiReply } from '@/api'
 import { pause } from '@/common/pause'
 import { markPatternDrawn } from '@/launch'
-import { navigator, storage } from '@/platform'
+import { navigator } from '@/platform'
 import { $zoq } from '@/store/client'
+import { setSessionToken } from '@/store/session'
 import { useUserStore } from '@/store/user'
 
 export const SHOP_HOME = '/pages/shop/index/index'
@@ -47,7 +47,7 @@ export async function enterWithReply(reply: ApiReply<{ Token: string }>, options
     return false
   }
   clearUserRecords()
-  storage.set(storageKeys.token, token)
+  setSessionToken(token)
   // the account's own password has been given: the gesture lock asks for nothing more in this process
   markPatternDrawn()
   $zoq.tips.toast(options.success, 'success')

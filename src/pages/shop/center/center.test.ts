@@ -34,7 +34,8 @@ async function withInfo(page: MountedPage, info: UserInfo): Promise<MountedPage>
   return page
 }
 
-const find = (page: MountedPage, selector: string) => page.element.querySelector<HTMLElement>(selector)
+// dialogs and pop-ups sit on the page's layer above the app
+const find = (page: MountedPage, selector: string) => page.element.querySelector<HTMLElement>(selector) ?? page.layer.querySelector<HTMLElement>(selector)
 const text = (page: MountedPage, selector: string) => find(page, selector)?.textContent?.trim() ?? null
 async function tap(page: MountedPage, selector: string) {
   const el = find(page, selector)
@@ -45,7 +46,7 @@ async function tap(page: MountedPage, selector: string) {
 const toastTitles = (page: MountedPage) => page.platform.toasts.map((t) => t.title)
 /** the dialog that shows, as its title and text */
 function shownDialog(page: MountedPage) {
-  const dialog = [...page.element.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+  const dialog = [...page.layer.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
   if (!dialog) return null
   return {
     title: dialog.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
@@ -58,7 +59,7 @@ async function answerDialog(page: MountedPage, button: 'confirm' | 'cancel') {
   await flushAll()
 }
 async function tapOutside(page: MountedPage) {
-  const overlay = [...page.element.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')
+  const overlay = [...page.layer.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')
   overlay!.click()
   await flushAll()
 }
@@ -310,6 +311,20 @@ describe('the wealth-zone gate', () => {
     expect(useUserStore().certificationData).toEqual({})
     expect(tabBarState.visible).toBe(true)
     expect(opened(page)).toEqual([])
+  })
+
+  it('asks once and switches once for taps until the switch is over', async () => {
+    const page = await openVerified()
+    const row = find(page, '[data-row="wealth"]')!
+    row.click()
+    row.click()
+    await flushAll()
+    await vi.advanceTimersByTimeAsync(700)
+    row.click()
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushAll()
+    expect(page.platform.requests.filter((r) => r.url.endsWith('/User/getSMRes'))).toHaveLength(1)
+    expect(opened(page)).toEqual([{ kind: 'relaunch', url: WEALTH_HOME }])
   })
 
   it('asks the back end again on every tap', async () => {

@@ -4,6 +4,7 @@ import { usePlatformDouble } from '@/platform/double'
 import { tabBarState } from '@/platform/tabbar'
 import { flushAll, mountPage } from '@/platform/testing'
 import { $zoq } from '@/store/client'
+import { openSession, state } from '~mock/state'
 import { goodsCards, holdReplies, pullDown } from '@/components/goods/list-testing'
 
 const ROUTE = '/pages/shop/index/index'
@@ -131,6 +132,40 @@ describe('the shop home', () => {
     await tap(page.element.querySelector('[data-home-search]'))
     expect(page.navigations.at(-1)).toEqual({ kind: 'open', url: './serch/serch' })
     await tap(page.element.querySelector('[data-nav-icon="1"]'))
-    expect(page.element.querySelector('.van-dialog__header')?.textContent).toBe('每日签到')
+    expect(page.layer.querySelector('.van-dialog__header')?.textContent).toBe('每日签到')
+  })
+
+  it('shows the goods beside a row that is not a record in either list', async () => {
+    const one = (n: number) => ({ ItemId: String(n), Url: 'u', PictUrl: '', Title: `商品${n}`, ZkFinalPrice: 1, ReservePrice: 2 })
+    usePlatformDouble().replyHttp('Home/homePage', {
+      code: 200, msg: '', Data: { advList: [null, { Title: '公告' }], bkkhjArray: { list: [null, one(1)] }, wntjjArray: { list: [one(2), 'x', one(3)] } },
+    })
+    const page = await mountPage(ROUTE)
+    expect(hot(page.element)).toHaveLength(1)
+    expect(recommended(page.element)).toHaveLength(2)
+    expect(notices(page.element)).toContain('公告')
+  })
+
+  it('opens one goods details page for two taps on a card in one frame', async () => {
+    const page = await mountPage(ROUTE)
+    const card = hot(page.element)[0]
+    card.click()
+    card.click()
+    await flushAll()
+    expect(page.navigations.filter((n) => n.kind === 'open')).toHaveLength(1)
+    expect(document.querySelectorAll('[data-route="/pages/shop/index/details/details"]')).toHaveLength(1)
+  })
+
+  it('signs in once for two taps on the confirmation in one frame', async () => {
+    const platform = usePlatformDouble()
+    platform.store.set('zoq_token', openSession(state.users[0]))
+    const page = await mountPage(ROUTE)
+    await tap(page.element.querySelector('[data-nav-icon="1"]'))
+    const confirm = page.layer.querySelector<HTMLElement>('.van-dialog__confirm')!
+    confirm.click()
+    confirm.click()
+    await flushAll()
+    expect(platform.requests.filter((r) => r.url.endsWith('User/signIn'))).toHaveLength(1)
+    expect(platform.toasts.map((t) => t.title)).toEqual(['签到成功！'])
   })
 })

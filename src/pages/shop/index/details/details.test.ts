@@ -46,12 +46,25 @@ describe('the goods details', () => {
   it('hands over to the Taobao app from each of its three targets with the goods link as it came', async () => {
     const page = await mountPage(ROUTE, { query: query() })
     page.platform.setInstalledApps('com.taobao.taobao')
-    for (const target of page.element.querySelectorAll<HTMLElement>('[data-handoff]')) target.click()
-    await flushAll()
+    for (const target of page.element.querySelectorAll<HTMLElement>('[data-handoff]')) {
+      target.click()
+      await flushAll()
+    }
     const asked = page.platform.requests.filter((r) => r.url.endsWith('Home/TKLCreat'))
     expect(asked.map((r) => r.data)).toEqual(Array(3).fill({ Url: goods.Url }))
     expect(page.platform.launches).toEqual(Array(3).fill({ pname: 'com.taobao.taobao' }))
     expect(page.platform.clipboardText).toMatch(/^￥\w+￥$/)
+  })
+
+  it('asks for one share code when "领卷下单" is tapped twice in one frame', async () => {
+    const page = await mountPage(ROUTE, { query: query() })
+    page.platform.setInstalledApps('com.taobao.taobao')
+    const order = page.element.querySelector<HTMLElement>('.details__order')!
+    order.click()
+    order.click()
+    await flushAll()
+    expect(page.platform.requests.filter((r) => r.url.endsWith('Home/TKLCreat'))).toHaveLength(1)
+    expect(page.platform.launches).toHaveLength(1)
   })
 
   it('switches to the shop home from "首页"', async () => {

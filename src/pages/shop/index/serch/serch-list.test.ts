@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { usePlatformDouble } from '@/platform/double'
 import { mountPage } from '@/platform/testing'
 import { goodsCards, pullDownArea, pullDown, searchesOf, windowOfNoHeight } from '@/components/goods/list-testing'
 
@@ -30,6 +31,13 @@ describe('the search results', () => {
     for (let i = 0; i < 4; i++) await page.reachBottom()
     expect(goodsCards(page.element)).toHaveLength(26)
     expect(searchesOf(page).map((s) => s.PageIndex)).toEqual([1, 2, 3])
+  })
+
+  it('shows the goods beside rows that are not records', async () => {
+    const goods = (n: number) => ({ ItemId: String(n), Url: `https://item.shop.example/${n}`, PictUrl: '', Title: `商品${n}`, ZkFinalPrice: 9.9, ReservePrice: 19.9 })
+    usePlatformDouble().replyHttp('Home/serchShop', { code: 200, msg: '', Data: { list: [goods(1), null, 'x', 7, [goods(9)], goods(2)], cont: 6 } })
+    const page = await mountPage(ROUTE, { query: { text: '美妆' } })
+    expect(goodsCards(page.element).map((card) => card.textContent)).toEqual([expect.stringContaining('商品1'), expect.stringContaining('商品2')])
   })
 
   it('keeps the rows shown when a page fails, and replaces them from page 1 at a pull-down', async () => {

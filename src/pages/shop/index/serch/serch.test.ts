@@ -14,7 +14,8 @@ async function openSearch() {
     await flushAll()
   }
   const tap = async (selector: string) => {
-    el.querySelector<HTMLElement>(selector)!.click()
+    // the clearing sheet sits on the page's layer above the app
+    ;(el.querySelector<HTMLElement>(selector) ?? page.layer.querySelector<HTMLElement>(selector))!.click()
     await flushAll()
   }
   const opened = () => page.navigations.filter((n) => n.kind === 'open').map((n) => n.url)
@@ -56,7 +57,7 @@ describe('the search screen', () => {
     expect(opened()).toEqual([RESULTS + encodeURIComponent('A&B #1+1=2 100%')])
   })
 
-  it('opens two results screens for two taps within the pause, both with the later word', async () => {
+  it('opens one results screen for two taps within the pause, with the later word', async () => {
     vi.useFakeTimers()
     const { el, opened } = await openSearch()
     const tags = el.querySelectorAll<HTMLElement>('[data-serch-tag]')
@@ -65,7 +66,7 @@ describe('the search screen', () => {
     tags[1].click()
     vi.advanceTimersByTime(300)
     await flushAll()
-    expect(opened()).toEqual([RESULTS + encodeURIComponent('抽纸'), RESULTS + encodeURIComponent('抽纸')])
+    expect(opened()).toEqual([RESULTS + encodeURIComponent('抽纸')])
   })
 
   it('searches for the empty text from the search icon with an empty input, but not from the keyboard', async () => {
@@ -79,9 +80,9 @@ describe('the search screen', () => {
   })
 
   it('empties the hot words only when the first choice of the clearing sheet is taken', async () => {
-    const { el, tap } = await openSearch()
+    const { page, el, tap } = await openSearch()
     await tap('[data-serch-delete]')
-    expect(el.textContent).toContain('确认清空搜索历史吗？')
+    expect(page.layer.textContent).toContain('确认清空搜索历史吗？')
     await tap('.van-action-sheet__cancel')
     expect(el.querySelector('[data-serch-hot]')).not.toBeNull()
 

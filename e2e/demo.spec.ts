@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoAccount } from '../mock/state'
+
+const OWN_PAGE = '/pages/shop/center/center'
+const ABOUT = '/pages/shop/center/about/about'
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+const tabBar = (page: Page) => page.locator('[data-tabbar]')
+
+function pageErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}
+
+async function logIn(page: Page) {
+  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
+  const login = screen(page, '/pages/login/login')
+  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
+  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
+  await login.getByRole('checkbox').click()
+  await login.getByAltText('登入').click()
+  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+}
+
+/** the own page after a fresh fetch of the member's record */
+async function ownPageLoads(page: Page) {
+  const record = page.waitForResponse((r) => r.url().endsWith('/API/User/UserInformation'))
+  await tabBar(page).getByText('我的', { exact: true }).click()
+  const own = screen(page, OWN_PAGE)
+  await expect(own).toBeVisible()
+  expect(await (await record).json()).toMatchObject({ code: 200 })
+  await expect(own.locator('[data-nick-name]')).toHaveText('演示会员')
+  return own
+}
+
+test('dialling the hotline keeps the app and its back end: the member\'s figures load afterwards', async ({ page }) => {
+  const errors = pageErrors(page)
+  await page.addInitScript(() => {
+    const heard: unknown[] = ((window as unknown as { heardCalls: unknown[] }).heardCalls = [])
+    window.addEventListener('bridge-call', (e) => heard.push((e as CustomEvent).detail))
+  })
+  await logIn(page)
+  const own = await ownPageLoads(page)
+  await own.locator('[data-row="about"]').click()
+  const about = screen(page, ABOUT)
+  await expect(about).toBeVisible()
+
+  const unloads = page.evaluate(() => new Promise<number>((resolve) => {
+    let count = 0
+    window.addEventListener('beforeunload', () => count++)
+    setTimeout(() => resolve(count), 1000)
+  }))
+  await about.locator('[data-hotline]').click()
+  expect(await unloads).toBe(0)
+  expect(await page.evaluate(() => (window as unknown as { heardCalls: unknown[] }).heardCalls)).toContainEqual({ name: 'dial', args: { phone: '400-000-0000' } })
+
+  // back on the own page the stand-in answers the member's record again
+  await page.evaluate(() => window.dispatchEvent(new Event('backbutton')))
+  await expect(about).toHaveCount(0)
+  const record = page.waitForResponse((r) => r.url().endsWith('/API/User/UserInformation'))
+  await tabBar(page).getByText('首页', { exact: true }).click()
+  await tabBar(page).getByText('我的', { exact: true }).click()
+  expect(await (await record).json()).toMatchObject({ code: 200, Data: { NickName: '演示会员' } })
+  await expect(page.getByText('网络不给力，请稍后再试~')).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test('a reload keeps the member logged in, and a spoilt saved state starts from the seed without an error', async ({ page }) => {
+  const errors = pageErrors(page)
+  // the first start finds a saved state that cannot be read
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('spoilt')) return
+    sessionStorage.setItem('spoilt', '1')
+    localStorage.setItem('velmora-mock-state', '{"format":1,"users":[')
+  })
+  await logIn(page)
+  await ownPageLoads(page)
+
+  await page.reload()
+  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+  const own = await ownPageLoads(page)
+  await expect(own.locator('[data-phone]')).toHaveText('手机号：138****0000')
+  await expect(page.getByText('请您登入！')).toHaveCount(0)
+  expect(errors).toEqual([])
+})
