@@ -20,6 +20,7 @@ import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
 import { certificationActions } from './user/certification'
 import { securityActions } from './user/security'
+import { teamActions } from './user/team'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -42,4 +43,5 @@ export const actions: MockAction[] = [
   ...ledgerActions,
   ...certificationActions,
   ...securityActions,
+  ...teamActions,
 ]

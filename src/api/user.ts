@@ -99,6 +99,48 @@ export interface UserEndpoints {
   '/User/zhuxiao': Endpoint<Record<string, never>, unknown>
   /** a new inviter, by invite code */
   'User/changeParent': Endpoint<{ Parent: string }, unknown>
+  /** the team's head counts and one page of its members under the filter */
+  'User/getTemCont': Endpoint<PageRequest & TeamFilter & { SerchPhone: string }, TeamPage>
+  /** the figures of one team member's own team */
+  'User/getFrendInfo': Endpoint<{ FriendId: number | string }, FriendInfo>
+}
+
+/** the team filter: relation (0 all, 1 direct, 2 indirect), level (-1 all, 0 to 4) and state (0 all, 1 unverified, 2 verified, 3 not activated, 4 activated) */
+export interface TeamFilter {
+  GX: number
+  Star: number
+  UserType: number
+}
+
+/** one member of the team list */
+export interface TeamMember {
+  /** the member's account, shown as the row's name */
+  UserId: string
+  Phone: string
+  /** registration time */
+  Time: string
+  Star: number | string
+  FriendId: number | string
+}
+
+/** the reply of "User/getTemCont" */
+export interface TeamPage {
+  temcont: number | string
+  YXtemcont: number | string
+  jryq: number | string
+  zryq: number | string
+  allcont: number
+  list: TeamMember[]
+}
+
+/** the figures of a member's own team */
+export interface FriendInfo {
+  isyx?: boolean
+  zryq?: number | string
+  temcont?: number | string
+  yxtemcon?: number | string
+  totalactive?: number | string
+  totalliushui?: number | string
 }
 
 /** one movement of a balance, shown as the back end words and formats it */
