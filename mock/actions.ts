@@ -19,6 +19,7 @@ import { cardActions } from './user/cards'
 import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
 import { certificationActions } from './user/certification'
+import { planActions } from './hktrand/plans'
 import { securityActions } from './user/security'
 import { teamActions } from './user/team'
 
@@ -42,6 +43,7 @@ export const actions: MockAction[] = [
   ...channelActions,
   ...ledgerActions,
   ...certificationActions,
+  ...planActions,
   ...securityActions,
   ...teamActions,
 ]

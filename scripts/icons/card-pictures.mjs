@@ -64,6 +64,14 @@ const pictures = [
   { file: 'but/clear.png', width: 240, height: 80, svg: pill(240, 80, GREY, cross) },
   { file: 'but/ok-qianyue.png', width: 140, height: 56, svg: pill(140, 56, GREEN, check) },
   { file: 'but/no-qianyue.png', width: 140, height: 56, svg: pill(140, 56, ['#FFB35C', '#F08A24'], pen) },
+  { file: 'card/time.png', width: 48, height: 48, svg: `<rect x="5" y="9" width="38" height="34" rx="6" fill="none" stroke="#4BCEC6" stroke-width="4"/><path d="M5 19 H43 M15 4 V13 M33 4 V13" stroke="#4BCEC6" stroke-width="4" stroke-linecap="round"/><circle cx="17" cy="29" r="3" fill="#4BCEC6"/><circle cx="31" cy="29" r="3" fill="#4BCEC6"/>` },
+  ...[['xiaofei', '#FF8A3D'], ['huankuan', '#4BCEC6'], ['wxiaofei', '#C4C4C4'], ['whuankuan', '#C4C4C4']].map(([name, colour]) => ({
+    file: `index/${name}.png`, width: 80, height: 80,
+    svg: `<circle cx="40" cy="40" r="38" fill="${colour}"/>${name.endsWith('xiaofei')
+      ? '<rect x="20" y="26" width="40" height="28" rx="5" fill="none" stroke="#fff" stroke-width="5"/><path d="M20 35 H60" stroke="#fff" stroke-width="5"/>'
+      : '<path d="M24 44 L38 56 L58 28" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>'}`,
+  })),
+  { file: 'index/copy01.png', width: 40, height: 40, svg: `<rect x="12" y="12" width="22" height="24" rx="4" fill="none" stroke="#fff" stroke-width="3.5"/><path d="M8 28 V8 a3 3 0 0 1 3 -3 H26" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>` },
   {
     file: 'index/unionpay.png', width: 112, height: 72,
     svg: `<g transform="skewX(-12) translate(10 0)"><rect x="4" y="4" width="36" height="64" rx="6" fill="#E21836"/><rect x="36" y="4" width="36" height="64" rx="6" fill="#00447C"/><rect x="68" y="4" width="36" height="64" rx="6" fill="#007B84"/></g>

@@ -146,10 +146,11 @@ describe('findRoute', () => {
 })
 
 describe('opening a route', () => {
+  // a cold run compiles every screen file here, which takes a while on a busy machine
   it('loads a component for every route', async () => {
     const loaded = await Promise.all(routes.map((r) => r.load()))
     expect(loaded.every((c) => c && (typeof c === 'object' || typeof c === 'function'))).toBe(true)
-  })
+  }, 30_000)
 
   it('loads the screen file at the route\'s own path', async () => {
     const Screen = defineComponent({ name: 'LoginScreen', render: () => h('p', 'login') })

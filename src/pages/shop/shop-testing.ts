@@ -8,8 +8,10 @@ export function logIn(): void {
   usePlatformDouble().store.set('zoq_token', openSession(state.users[0]))
 }
 
-export const find = (page: MountedPage, selector: string) => page.element.querySelector<HTMLElement>(selector)
-export const findAll = (page: MountedPage, selector: string) => [...page.element.querySelectorAll<HTMLElement>(selector)]
+// sheets and pop-ups show in the page's layer above the app, the rest in the page itself
+export const findAll = (page: MountedPage, selector: string) =>
+  [page.element, page.layer].flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)])
+export const find = (page: MountedPage, selector: string): HTMLElement | null => findAll(page, selector)[0] ?? null
 export const text = (page: MountedPage, selector: string) => find(page, selector)?.textContent?.trim() ?? null
 
 export async function tap(page: MountedPage, selector: string, at = 0): Promise<void> {
