@@ -22,6 +22,7 @@ import { certificationActions } from './user/certification'
 import { planActions } from './hktrand/plans'
 import { securityActions } from './user/security'
 import { teamActions } from './user/team'
+import { squareActions } from './square/posts'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -46,4 +47,5 @@ export const actions: MockAction[] = [
   ...planActions,
   ...securityActions,
   ...teamActions,
+  ...squareActions,
 ]
