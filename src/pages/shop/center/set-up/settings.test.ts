@@ -53,7 +53,7 @@ describe('the settings hub', () => {
     expect(page.platform.toasts.at(-1)).toMatchObject({ title: '设置成功！', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1500)
     await flushAll()
-    expect(page.wrapper.find('[data-avatar]').attributes('src')).toMatch(/^data:image\/png;base64,/)
+    expect(page.wrapper.find('[data-avatar]').attributes('src')).toMatch(/\/upload\/.*\.png$/)
   })
 
   it.each([
