@@ -23,6 +23,7 @@ import { planActions } from './hktrand/plans'
 import { securityActions } from './user/security'
 import { teamActions } from './user/team'
 import { squareActions } from './square/posts'
+import { groupImageActions } from './home/group-images'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -48,4 +49,5 @@ export const actions: MockAction[] = [
   ...securityActions,
   ...teamActions,
   ...squareActions,
+  ...groupImageActions,
 ]

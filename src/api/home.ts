@@ -12,6 +12,15 @@ export interface HomeEndpoints {
   'Home/TKLCreat': Endpoint<{ Url: string }, string>
   /** the dividend pool's state; the wealth-zone home shows its `nowTotal` */
   'Home/getLotteryLog': Endpoint<Record<string, never>, LotteryLog>
+  /** the community group pictures of the group-image screen */
+  'Home/getWechatGroupImg': Endpoint<Record<string, never>, GroupImage[]>
+}
+
+/** one slide of the group-image screen */
+export interface GroupImage {
+  Title: string
+  /** picture address */
+  Img: string
 }
 
 /** the dividend pool as "Home/getLotteryLog" gives it */
