@@ -15,7 +15,7 @@ async function enterCardBag(page: Page) {
   await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
   await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
   await login.getByRole('checkbox').click()
-  await login.getByAltText('登录').click()
+  await login.getByAltText('登入').click()
   await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
   await page.evaluate((pathSq) => window.dispatchEvent(new CustomEvent('newintent', { detail: JSON.stringify({ pathSq }) })), BAG)
   await expect(screen(page, BAG)).toBeVisible()

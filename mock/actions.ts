@@ -20,6 +20,8 @@ import { channelActions } from './hktrand/channels'
 import { ledgerActions } from './miner/ledgers'
 import { certificationActions } from './user/certification'
 import { planActions } from './hktrand/plans'
+import { withdrawalActions } from './user/withdrawal'
+import { newsActions } from './article/news'
 import { securityActions } from './user/security'
 import { teamActions } from './user/team'
 import { squareActions } from './square/posts'
@@ -46,6 +48,8 @@ export const actions: MockAction[] = [
   ...ledgerActions,
   ...certificationActions,
   ...planActions,
+  ...withdrawalActions,
+  ...newsActions,
   ...securityActions,
   ...teamActions,
   ...squareActions,

@@ -2,6 +2,7 @@
 import type { IncomeRecord } from '@/api/user'
 import { memberAction, ok, type MockAction } from '../frame'
 import { records } from '../state'
+import { withdrawnTotal } from './withdrawals'
 
 interface StoredIncome extends IncomeRecord {
   /** the kind as the filter counts it, 1 to 8 */
@@ -44,6 +45,9 @@ const incomeOf = (userId: string) => {
 
 const sum = (rows: StoredIncome[], of: (r: StoredIncome) => number) => rows.reduce((total, r) => total + of(r), 0)
 
+/** the member's withdrawable share of all income, in yuan, before withdrawals */
+export const incomeShare = (userId: string) => sum(incomeOf(userId), (r) => Number(r.Amount)) * 0.6
+
 export const incomeActions: MockAction[] = [
   memberAction('User/shouyiList', ({ user, body }) => {
     const all = incomeOf(user.UserId)
@@ -58,7 +62,7 @@ export const incomeActions: MockAction[] = [
     const yuan = (rows: StoredIncome[]) => sum(rows, (r) => Number(r.Amount)).toFixed(2)
     const count = (rows: StoredIncome[]) => sum(rows, (r) => r.zumets)
     return ok({
-      Blance: (sum(all, (r) => Number(r.Amount)) * 0.6).toFixed(2),
+      Blance: Math.max(0, incomeShare(user.UserId) - withdrawnTotal(user.UserId)).toFixed(2),
       TodayShouyi: yuan(today),
       MouthShouyi: yuan(month),
       AllShouyi: yuan(all),

@@ -1,4 +1,4 @@
-import type { Endpoint, PageRequest } from './reply'
+import type { Endpoint, PagedData, PageRequest } from './reply'
 import type { BankCard } from '@/store/hkTrand'
 
 /** one balance of `Wallet`; the entry whose `Type` is "积分" holds the Zumets */
@@ -86,6 +86,10 @@ export interface UserEndpoints {
   'User/GetDetailsList': Endpoint<PageRequest & { Type: 3; JFType: 1 | 2; JFBRes?: number }, LedgerList>
   /** the same action as the available-turnover screen writes it: `Type` 2 */
   'user/GetDetailsList': Endpoint<PageRequest & { Type: 2 }, LedgerList>
+  // the wealth-zone withdrawal to Alipay
+  /** `Amount` whole yuan as text; the back end checks `PayWd` and the balance */
+  'User/TiXian': Endpoint<{ Amount: string; AlipayNum: string; PayWd: string }, unknown>
+  'User/TXLogList': Endpoint<PageRequest, PagedData<WithdrawalRecord>>
   // the password resets, the change of phone and the settings screens
   /** sets a new password of one kind (`Pswdtype` 1 log-in, 2 second-level) with the code sent to `Phone` */
   'User/ResetPswdOrPaywd': Endpoint<{ Pswdtype: 1 | 2; Phone: string; SmsCode: string; Pswd: string }, unknown>
@@ -157,6 +161,15 @@ export interface LedgerList {
   Freeze: number | string
   allcont: number
   List: LedgerRow[]
+}
+
+/** one withdrawal as "User/TXLogList" lists it */
+export interface WithdrawalRecord {
+  /** the back end's words for the withdrawal and its state */
+  M1: string
+  CreatTM: string
+  /** yuan */
+  Blance: number | string
 }
 
 /** one income record of the income centre */

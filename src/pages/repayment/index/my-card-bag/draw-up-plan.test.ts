@@ -280,7 +280,7 @@ describe('the custody twin', () => {
     const held = holdReplies(page, 'HKTrand/savePlan')
     await tapEl(page.element.querySelector('[data-plan-submit]'))
     await tapEl(shown('[data-plan-confirm]')!.querySelector('.van-dialog__confirm'))
-    expect(page.element.querySelector('[data-loading-overlay]')).not.toBeNull()
+    expect(page.layer.querySelector('[data-loading-overlay]')).not.toBeNull()
     await held.release(0)
     expect(bodiesOf(page, 'HKTrand/savePlan')[0].ToUserid).toBe('13800000002')
     expect(toastTitles(page)).toEqual(['提交成功！'])
