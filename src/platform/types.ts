@@ -142,6 +142,8 @@ export interface MediaFamily {
   shareImage(filePath: string): Promise<void>
   /** pay through the payment app with an order string */
   pay(orderInfo: string): Promise<void>
+  /** a picture of what the screen shows now, as a temporary JPEG file; rejects when it cannot be drawn */
+  captureScreen(): Promise<string>
 }
 
 export interface CameraSession {
