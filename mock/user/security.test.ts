@@ -39,15 +39,16 @@ describe('the stand-in resets and account settings', () => {
   })
 
   it('takes no inviter from below the member', async () => {
-    state.users.push(member('10002', '13900000002', '10001'), member('10003', '13900000003', '10002'))
-    expect(await call('User/changeParent', { Parent: 'VM10003' }, token)).toMatchObject({ msg: '不能填写下级的邀请码！' })
+    state.users.push(member('10902', '13900000902', '10001'), member('10903', '13900000903', '10902'))
+    expect(await call('User/changeParent', { Parent: 'VM10903' }, token)).toMatchObject({ msg: '不能填写下级的邀请码！' })
     expect(state.users[0].inviter).toBe('')
   })
 
   it('records a cancellation without ending the account or its session', async () => {
+    const members = state.users.length
     expect(await call('/User/zhuxiao', {}, token)).toMatchObject({ code: 200 })
     expect(await call('User/UserInformation', {}, token)).toMatchObject({ code: 200 })
-    expect(state.users).toHaveLength(1)
+    expect(state.users).toHaveLength(members)
   })
 
   it.each([
