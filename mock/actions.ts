@@ -22,6 +22,7 @@ import { certificationActions } from './user/certification'
 import { planActions } from './hktrand/plans'
 import { withdrawalActions } from './user/withdrawal'
 import { newsActions } from './article/news'
+import { transferActions } from './miner/transfers'
 import { securityActions } from './user/security'
 import { teamActions } from './user/team'
 import { squareActions } from './square/posts'
@@ -50,6 +51,7 @@ export const actions: MockAction[] = [
   ...planActions,
   ...withdrawalActions,
   ...newsActions,
+  ...transferActions,
   ...securityActions,
   ...teamActions,
   ...squareActions,

@@ -65,6 +65,33 @@ function seedUsers(): MockUser[] {
         squserid: '',
       },
     },
+    // a second member to transfer to and to chat with (log-in 13900000001 / velmora2026, second-level 246800)
+    {
+      UserId: '10002',
+      Phone: '13900000001',
+      password: demoAccount.password,
+      PayWd: '246800',
+      NickName: '好友小周',
+      InviteCode: 'VM1002',
+      inviter: 'VM1001',
+      info: {
+        headImg: '',
+        IsSM: 1,
+        Name: '周宁',
+        Star: 1,
+        LV: 1,
+        Tips: '',
+        NewMsgNotic: 1,
+        APPTS: 1,
+        ZJY: 5200,
+        HYD: 12,
+        Wallet: [{ Type: '积分', Blance: 500, Freeze: 80 }],
+        SQXYKURL: '',
+        openShouQuan: 0,
+        sqname: '',
+        squserid: '',
+      },
+    },
   ]
 }
 

@@ -8,6 +8,21 @@ export interface MinerEndpoints {
   'Miner/getConverFee': Endpoint<Record<string, never>, { fee: string | number }>
   /** moves Zumets between the pots: `Type` 1 财富宝 pot to warehouse, 2 back; `Blance` the count as typed */
   'Miner/ConverScore': Endpoint<{ Type: 1 | 2; Blance: string }, unknown>
+  // two-step transfers of warehouse Zumets and of available turnover, and their chat
+  /** counts of pending Zumet transfers: `sendCont` the user's own awaiting the second confirmation, `getCont` those to the user */
+  'Miner/getNoSureOrderCont': Endpoint<Record<string, never>, PendingCounts>
+  'Miner/getNoSureLiuShuiCont': Endpoint<Record<string, never>, PendingCounts>
+  /** sends Zumets in advance; `Data` is the new transfer's id */
+  'Miner/perGiveToUser': Endpoint<TransferRequest, number | string>
+  'Miner/LiuShuiSendPer': Endpoint<TransferRequest, unknown>
+  'Miner/getNosureOrderList': Endpoint<Record<string, never>, PendingTransfer[]>
+  'Miner/getNosureLiuShuiList': Endpoint<Record<string, never>, PendingTransfer[]>
+  /** the sender's second confirmation */
+  'Miner/SureGive': Endpoint<{ Id: number | string; PayWd: string }, unknown>
+  'Miner/QRFK': Endpoint<{ Id: number | string; PayWd: string }, unknown>
+  /** the whole conversation of a transfer */
+  'Miner/getTalkList': Endpoint<{ TrandId: string; PageSize: number; PageIndex: number }, { List?: TalkMessage[] }>
+  'Miner/TrandTalk': Endpoint<{ TrandId: string; MsgCont: string }, unknown>
 }
 
 /** one member's row of the team ledgers */
@@ -32,3 +47,38 @@ export interface TeamLog {
 }
 
 export type { Endpoint }
+
+export interface PendingCounts {
+  getCont: number
+  sendCont: number
+}
+
+/** the first step of a transfer: the amount as typed, the second-level password, the receiver's account */
+export interface TransferRequest {
+  Num: string
+  PayWd: string
+  GetPhone: string
+}
+
+/** a transfer waiting for its sender's second confirmation */
+export interface PendingTransfer {
+  /** also the chat's `TrandId` */
+  Id: number | string
+  /** "From" when the user is the sender */
+  Type: string
+  Amount: number | string
+  ToUser: string
+  FromUser: string
+  Time: string
+  /** chat messages the user has not read */
+  NoRedMsgCont: number
+}
+
+/** one chat message; `MsgType` 2 is the other party's */
+export interface TalkMessage {
+  Id: number | string
+  MsgType: number
+  HeadImg: string
+  NickName: string
+  MsgCont: string
+}
