@@ -34,7 +34,8 @@ test('a member picks goods, chooses an address, redeems them and finds the order
   const goods = screen(page, GOODS)
   await expect(goods.locator('[data-goods-title]')).toHaveText('316不锈钢保温杯')
   await goods.locator('[data-buy-now]').click()
-  const drawer = goods.locator('[data-option-drawer]')
+  // the drawer lies on the page's layer above the whole app
+  const drawer = page.locator('[data-option-drawer]:visible')
   await expect(drawer).toContainText('共有2项可选，请选择')
   await drawer.locator('[data-option]').filter({ hasText: '600ml' }).click()
   await drawer.locator('.van-stepper__plus').click()

@@ -17,7 +17,7 @@ async function logIn(page: Page, phone: string, password: string) {
   await login.getByPlaceholder('请填写手机账号').fill(phone)
   await login.getByPlaceholder('请填写密码').fill(password)
   await login.getByRole('checkbox').click()
-  await login.getByAltText('登录').click()
+  await login.getByAltText('登入').click()
   await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
 }
 

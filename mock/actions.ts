@@ -23,6 +23,9 @@ import { planActions } from './hktrand/plans'
 import { withdrawalActions } from './user/withdrawal'
 import { newsActions } from './article/news'
 import { transferActions } from './miner/transfers'
+import { posterActions } from './user/posters'
+import { vipActions } from './user/vip'
+import { machineActions } from './miner/machines'
 import { securityActions } from './user/security'
 import { teamActions } from './user/team'
 import { squareActions } from './square/posts'
@@ -52,6 +55,9 @@ export const actions: MockAction[] = [
   ...withdrawalActions,
   ...newsActions,
   ...transferActions,
+  ...posterActions,
+  ...vipActions,
+  ...machineActions,
   ...securityActions,
   ...teamActions,
   ...squareActions,

@@ -4,6 +4,7 @@ import { actions } from './actions'
 import { answer } from './frame'
 import { upgradeDownloads } from './pub/upgrade'
 import { uploadedImageHandlers } from './pub/upload'
+import { posterAssets } from './user/posters'
 
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? ''
@@ -21,6 +22,7 @@ async function readBody(request: Request): Promise<unknown> {
 export const handlers = [
   ...upgradeDownloads,
   ...uploadedImageHandlers,
+  ...posterAssets,
   http.post(`${baseConfig.host_api}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(new URL(baseConfig.host_api).pathname, '')
     const reply = await answer(actions, path, await readBody(request), request.headers.get('token') ?? '')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { actions } from './actions'
 import { answer } from './frame'
 import { keepStateIn, nonJsonPart, STATE_KEY, stopKeepingState } from './persist'
-import { demoAccount, records, resetState, state, userByToken } from './state'
+import { createState, demoAccount, records, resetState, state, userByToken } from './state'
 
 const call = (path: string, body: object, token = '') => answer(actions, path, body, token)
 
@@ -83,7 +83,7 @@ describe('the stand-in keeping its state', () => {
 
     expect(() => reload(storage)).not.toThrow()
     expect(userByToken(token)).toBeNull()
-    expect(state.users.map((u) => u.Phone)).toEqual([demoAccount.phone])
+    expect(state.users.map((u) => u.Phone)).toEqual(createState().users.map((u) => u.Phone))
     expect(storage.items.has(STATE_KEY)).toBe(false)
     expect(warn).toHaveBeenCalledOnce()
     // and it keeps the new state from then on

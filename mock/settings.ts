@@ -6,6 +6,8 @@ export interface MockSettings {
   upgrade?: 'package' | 'resource' | 'both'
   /** the real-name state "User/getSMRes" gives every member: -1 not verified, 0 under review, 1 verified, 2 rejected; absent: verified when the member's record says so */
   smState?: -1 | 0 | 1 | 2
+  /** "closed": the dividend pool's period takes no entries; absent: it is open until the coming 6th */
+  lottery?: 'closed'
   /** true: every start begins from the seed and keeps nothing across a reload; absent: the state is kept in the browser's storage */
   fresh?: boolean
   [key: string]: string | number | boolean | undefined

@@ -67,12 +67,12 @@ function seedUsers(): MockUser[] {
     },
     // a second member to transfer to and to chat with (log-in 13900000001 / velmora2026, second-level 246800)
     {
-      UserId: '10002',
+      UserId: '10003',
       Phone: '13900000001',
       password: demoAccount.password,
       PayWd: '246800',
       NickName: '好友小周',
-      InviteCode: 'VM1002',
+      InviteCode: 'VM1003',
       inviter: 'VM1001',
       info: {
         headImg: '',

@@ -42,8 +42,8 @@ function seedBook(): TransferBook {
   return {
     next: 8001,
     nextMessage: 2,
-    transfers: [{ Id: 8000, kind: 'zumet', from: '10002', to: '10001', Amount: 30, Time: time, confirmed: false }],
-    talks: { 8000: [{ Id: 1, from: '10002', MsgCont: '你好，我是小周，这是转给你的30个Zumet，请加我微信 zhou_ning 核对。' }] },
+    transfers: [{ Id: 8000, kind: 'zumet', from: '10003', to: '10001', Amount: 30, Time: time, confirmed: false }],
+    talks: { 8000: [{ Id: 1, from: '10003', MsgCont: '你好，我是小周，这是转给你的30个Zumet，请加我微信 zhou_ning 核对。' }] },
     read: {},
   }
 }

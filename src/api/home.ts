@@ -1,4 +1,5 @@
 import type { Endpoint, PageRequest, PagedData } from './reply'
+import type { LedgerRow } from './user'
 
 /** the actions of the Home controller: 'Controller/action': Endpoint<request keys, Data of the reply> */
 export interface HomeEndpoints {
@@ -12,6 +13,10 @@ export interface HomeEndpoints {
   'Home/TKLCreat': Endpoint<{ Url: string }, string>
   /** the dividend pool's state; the wealth-zone home shows its `nowTotal` */
   'Home/getLotteryLog': Endpoint<Record<string, never>, LotteryLog>
+  /** joins the open period with warehouse Zumets; `BuyNum` as typed, `PayWd` the second-level password */
+  'Home/buyLottery': Endpoint<{ BuyNum: string; PayWd: string; LotteryId: LotteryLog['LotteryId'] }, unknown>
+  /** the member's dividend movements, newest first */
+  'Home/BuyLotteryLog': Endpoint<Record<string, never>, LedgerRow[]>
   /** the community group pictures of the group-image screen */
   'Home/getWechatGroupImg': Endpoint<Record<string, never>, GroupImage[]>
 }
@@ -27,7 +32,29 @@ export interface GroupImage {
 export interface LotteryLog {
   /** the current pool in yuan */
   nowTotal?: number | string
+  /** the member's warehouse Zumets */
+  Blance?: number | string
+  /** the member's periods */
+  List?: LotteryPeriod[]
+  /** the period open for joining */
+  LotteryId?: number | string
+  /** the phone text of the period pop-up's greeting */
+  Phone?: string
+  /** whole seconds left to join; 0 shows `endstr` */
+  EndSeconds?: number
+  endstr?: string
   [field: string]: unknown
+}
+
+/** one period the member joined */
+export interface LotteryPeriod {
+  Title: string
+  BuyNum: number | string
+  /** yuan, or "待分红" before the payout */
+  SendNum: number | string
+  /** yuan per Zumet, or "待分红" */
+  Price: number | string
+  OpenTM: string
 }
 
 /** one platform goods as the lists give it; values are shown as received */

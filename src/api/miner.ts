@@ -23,6 +23,50 @@ export interface MinerEndpoints {
   /** the whole conversation of a transfer */
   'Miner/getTalkList': Endpoint<{ TrandId: string; PageSize: number; PageIndex: number }, { List?: TalkMessage[] }>
   'Miner/TrandTalk': Endpoint<{ TrandId: string; MsgCont: string }, unknown>
+  /** the machines (财富宝) to take, free or for Zumets, in the order to show */
+  'Miner/MinerList': Endpoint<Record<string, never>, CatalogueMachine[]>
+  /** takes one machine of the catalogue for its `Price` in Zumets */
+  'Miner/buyMiner': Endpoint<{ MinerId: CatalogueMachine['Id'] }, unknown>
+  /** the member's machines by state: `Type` 1 待激活, 2 产出中, 3 产完失效 */
+  'Miner/getMyMinerList': Endpoint<{ Type: 1 | 2 | 3 }, OwnedMachine[]>
+  /** activates an owned machine with turnover; code 202: not enough turnover */
+  'Miner/StartMiner': Endpoint<{ MinerId: OwnedMachine['Id'] }, unknown>
+}
+
+/** one machine of the catalogue; values are shown as received */
+export interface CatalogueMachine {
+  Id: number | string
+  Icon: string
+  Title: string
+  /** Zumets the exchange costs; 0 for a free machine */
+  Price: number | string
+  /** Zumets produced over the period */
+  AllBlance: number | string
+  /** the period in days */
+  EndDay: number | string
+  /** activity contributed */
+  Score: number | string
+  /** turnover in yuan needed to activate it */
+  Blance: number | string
+  /** how many may produce at the same time */
+  HaveCont: number | string
+}
+
+/** one machine the member owns; values are shown as received */
+export interface OwnedMachine {
+  Id: number | string
+  Icon: string
+  Title: string
+  ALLNum: number | string
+  allDay: number | string
+  Score: number | string
+  /** Zumets produced so far */
+  Blance: number | string
+  CreatTM: string
+  /** "待启动", "正常" or "已过期" */
+  Status: string
+  /** turnover the activation consumes */
+  needLiuShui: number | string
 }
 
 /** one member's row of the team ledgers */

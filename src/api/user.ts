@@ -90,6 +90,13 @@ export interface UserEndpoints {
   /** `Amount` whole yuan as text; the back end checks `PayWd` and the balance */
   'User/TiXian': Endpoint<{ Amount: string; AlipayNum: string; PayWd: string }, unknown>
   'User/TXLogList': Endpoint<PageRequest, PagedData<WithdrawalRecord>>
+  /** the member's promotion posters: picture addresses, in carousel order */
+  'User/GetQR': Endpoint<Record<string, never>, string[]>
+  /** the levels on offer and the member's own */
+  'User/getVipList': Endpoint<Record<string, never>, VipList>
+  'User/VipInfo': Endpoint<{ Id: string }, VipInfo>
+  /** buys a level: `PayType` 1 web payment (`mweb_url`), 2 payment app (`Body`) */
+  'User/BuyVIP': Endpoint<{ PayType: 1 | 2; Id: string }, { data?: { mweb_url?: string; Body?: string } }>
   // the password resets, the change of phone and the settings screens
   /** sets a new password of one kind (`Pswdtype` 1 log-in, 2 second-level) with the code sent to `Phone` */
   'User/ResetPswdOrPaywd': Endpoint<{ Pswdtype: 1 | 2; Phone: string; SmsCode: string; Pswd: string }, unknown>
@@ -209,6 +216,43 @@ export interface CreditCardForm {
   Amount: string
   BankName?: string
   BankNum?: number | string
+}
+
+/** one level on offer; it counts as held when the member's `Star` is at least `Res` */
+export interface VipOffer {
+  Id: number | string
+  Title: string
+  Price: number | string
+  Desc?: string
+  Res: number | string
+}
+
+export interface VipList {
+  HeadImg?: string
+  Star?: number | string
+  List?: VipOffer[]
+}
+
+/** a level's details; rates are fractions (0.006 for 0.6 %) */
+export interface VipInfo {
+  Title?: string
+  Desc?: string
+  Price?: number | string
+  /** 0 (or "0"): not held */
+  Res?: number | string
+  YuEZD?: number | string
+  YuEZD_Add?: number | string
+  KongKa?: number | string
+  KongKa_Add?: number | string
+  KuaiJie?: number | string
+  KuaiJie_Add?: number | string
+  HuaBei?: number | string
+  HuaBei_Add?: number | string
+  Dang1ShouYi?: number | string
+  Dang2ShouYi?: number | string
+  BuTie?: number | string
+  BuyShopShouYi?: number | string
+  TiXian?: number | string
 }
 
 export type { Endpoint }

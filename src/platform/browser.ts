@@ -12,6 +12,7 @@ import { browserLocation } from './location'
 import { browserClipboard } from './clipboard'
 import { browserFonts } from './fonts'
 import { browserTabBar } from './tabbar'
+import { browserCanvas } from './canvas'
 
 export function browserPlatform(): Platform {
   const storage = browserStorage()
@@ -29,5 +30,6 @@ export function browserPlatform(): Platform {
     location: browserLocation(),
     clipboard: browserClipboard(),
     fonts: browserFonts(),
+    canvas: browserCanvas(files),
   }
 }

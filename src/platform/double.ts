@@ -9,7 +9,7 @@ import { createPush } from './push'
 import { createTabBar } from './tabbar'
 import { installedPlatform } from './index'
 import type {
-  DownloadProgress, HttpRequest, LaunchAppOptions, ModalOptions, OS, Platform, SavedFile, ToastOptions, UploadRequest,
+  CanvasPicture, DownloadProgress, HttpRequest, LaunchAppOptions, ModalOptions, OS, Platform, SavedFile, ToastOptions, UploadRequest,
 } from './types'
 
 export type HttpFailure = 'network' | 'timeout'
@@ -108,6 +108,14 @@ export interface PlatformDouble extends Platform {
   /** setTabBarStyle rejects while this is on */
   failTabBarStyle(fail: boolean): void
   readonly pushInits: number
+
+  // canvas
+  /** every drawing asked for, with the file it gave (null when it failed) */
+  readonly canvasDrawings: Array<{ width: number; height: number; fill?: string; pictures: CanvasPicture[]; file: string | null }>
+  /** drawings reject while this is on (an export that fails) */
+  failCanvas(fail: boolean): void
+  /** album saves reject while this is on */
+  failAlbumSaves(fail: boolean): void
 }
 
 export interface DoubleCameraSession {
@@ -163,6 +171,9 @@ export function createPlatformDouble(): PlatformDouble {
   let openCameraGate: (() => void) | null = null
   const fontsLoaded: Array<{ family: string; source: string }> = []
   const intentListeners = new Set<() => void>()
+  const canvasDrawings: PlatformDouble['canvasDrawings'] = []
+  let canvasFails = false
+  let albumFails = false
 
   let os: OS = 'android'
   let resourceVersion = '1.0.40'
@@ -356,6 +367,7 @@ export function createPlatformDouble(): PlatformDouble {
       previewImage: (opts) => void previews.push({ urls: [...opts.urls], current: opts.current }),
       async saveImageToAlbum(filePath) {
         bridge('saveImageToAlbum', { filePath })
+        if (albumFails || !(tempFiles.has(filePath) || savedFileMap.has(filePath))) throw new Error('save failed')
         albumSaves.push(filePath)
       },
       async saveVideoToAlbum(filePath) {
@@ -432,6 +444,19 @@ export function createPlatformDouble(): PlatformDouble {
         fontsLoaded.push({ family, source })
       },
     },
+
+    canvas: {
+      async drawToFile(opts) {
+        const drawing = { ...opts, pictures: opts.pictures.map((p) => ({ ...p })), file: null as string | null }
+        canvasDrawings.push(drawing)
+        if (canvasFails || opts.pictures.some((p) => !tempFiles.has(p.path) && !savedFileMap.has(p.path))) throw new Error('export failed')
+        drawing.file = createTemp(tinyPng(), 'poster.png')
+        return drawing.file
+      },
+    },
+    canvasDrawings,
+    failCanvas: (fail) => void (canvasFails = fail),
+    failAlbumSaves: (fail) => void (albumFails = fail),
 
     toasts, modals, actionSheets, alerts, waitings, bridgeCalls, installs, launches,
     requests, uploads, downloadsAsked, tempFiles, savedFileMap, albumSaves, shares, payments, previews, cameraOpens, cameraSessions, fontsLoaded,

@@ -36,6 +36,7 @@ export const location = forward('location')
 export const clipboard = forward('clipboard')
 export const fonts = forward('fonts')
 export const tabbar = forward('tabbar')
+export const canvas = forward('canvas')
 
 export { navigator } from './navigator'
 export type { Navigator } from './navigator'

@@ -70,11 +70,14 @@ function download(href: string, name: string): void {
 }
 
 export function browserMedia(files: FilesFamily): MediaFamily {
+  // a file that cannot be read rejects, so no caller reports a save that never started
   async function saveToAlbum(kind: 'saveImageToAlbum' | 'saveVideoToAlbum', filePath: string) {
     announceBridgeCall(kind, { filePath })
-    const blob = await files.read(filePath).catch(() => null)
-    const ext = blob?.type.split('/')[1]?.replace('jpeg', 'jpg') || (kind === 'saveImageToAlbum' ? 'png' : 'mp4')
-    download(blob ? URL.createObjectURL(blob) : files.localAddress(filePath), `velmora-${Date.now()}.${ext}`)
+    const blob = await files.read(filePath)
+    const ext = blob.type.split('/')[1]?.replace('jpeg', 'jpg') || (kind === 'saveImageToAlbum' ? 'png' : 'mp4')
+    const address = URL.createObjectURL(blob)
+    download(address, `velmora-${Date.now()}.${ext}`)
+    setTimeout(() => URL.revokeObjectURL(address), 60000)
   }
 
   return {

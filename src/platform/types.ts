@@ -199,6 +199,24 @@ export interface TabBarFamily {
   showTabBar(): Promise<void>
 }
 
+/** one picture drawn onto the canvas, stretched to its rectangle (canvas units) */
+export interface CanvasPicture {
+  /** a local file (a download, a temporary file) */
+  path: string
+  x: number
+  y: number
+  width: number
+  height: number
+}
+export interface CanvasFamily {
+  /**
+   * Draws onto a fresh off-screen canvas of `width` × `height` units, first filled with `fill`
+   * (the empty text: the default black) when given, then each picture in turn, and exports it
+   * as a temporary PNG file; rejects when a picture cannot be drawn or the export fails.
+   */
+  drawToFile(opts: { width: number; height: number; fill?: string; pictures: CanvasPicture[] }): Promise<string>
+}
+
 export interface Platform {
   storage: StorageFamily
   tabbar: TabBarFamily
@@ -212,4 +230,5 @@ export interface Platform {
   location: LocationFamily
   clipboard: ClipboardFamily
   fonts: FontsFamily
+  canvas: CanvasFamily
 }

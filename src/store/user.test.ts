@@ -53,7 +53,7 @@ describe('a reply of an earlier session', () => {
     const platform = usePlatformDouble()
     const user = useUserStore()
     const first = state.users[0]
-    const second = { ...first, UserId: '10002', Phone: '13900000000', NickName: '第二会员', info: { ...first.info, Star: 5 } }
+    const second = { ...first, UserId: '10099', Phone: '13900000099', NickName: '第二会员', info: { ...first.info, Star: 5 } }
     state.users.push(second)
 
     setSessionToken(openSession(first))
@@ -71,7 +71,7 @@ describe('a reply of an earlier session', () => {
 
     platform.delayHttp(0)
     await user.userApi()
-    expect(user.userInfo).toMatchObject({ UserId: '13900000000', NickName: '第二会员', Star: 5 })
+    expect(user.userInfo).toMatchObject({ UserId: '13900000099', NickName: '第二会员', Star: 5 })
   })
 
   it('is dropped when the session changes with the same token text', async () => {

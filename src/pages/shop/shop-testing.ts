@@ -8,9 +8,10 @@ export function logIn(): void {
   usePlatformDouble().store.set('zoq_token', openSession(state.users[0]))
 }
 
-// sheets and pop-ups show in the page's layer above the app, the rest in the page itself
-export const findAll = (page: MountedPage, selector: string) =>
-  [page.element, page.layer].flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)])
+/** the page's own elements, then those of its layer (its dialogs, drawers and pickers) */
+export const findAll = (page: MountedPage, selector: string) => [
+  ...new Set([...page.element.querySelectorAll<HTMLElement>(selector), ...page.layer.querySelectorAll<HTMLElement>(selector)]),
+]
 export const find = (page: MountedPage, selector: string): HTMLElement | null => findAll(page, selector)[0] ?? null
 export const text = (page: MountedPage, selector: string) => find(page, selector)?.textContent?.trim() ?? null
 
@@ -29,7 +30,7 @@ export const toastTitles = (page: MountedPage) => page.platform.toasts.map((t) =
 
 /** the dialog that shows, as its title and text */
 export function shownDialog(page: MountedPage) {
-  const dialog = findAll(page, '.van-dialog').find((d) => d.style.display !== 'none')
+  const dialog = [...page.layer.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
   if (!dialog) return null
   return {
     title: dialog.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',

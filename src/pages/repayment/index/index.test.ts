@@ -33,7 +33,8 @@ const figures = (page: MountedPage) =>
     ['zjy', 'hyd', 'blance', 'freeze'].map((name) => [name, rollingText(page.element.querySelector(`[data-figure="${name}"]`)!)]),
   )
 const tap = async (page: MountedPage, selector: string) => {
-  const el = page.element.querySelector<HTMLElement>(selector)
+  // the notice pop-up sits on the page's layer above the app
+  const el = page.element.querySelector<HTMLElement>(selector) ?? page.layer.querySelector<HTMLElement>(selector)
   if (!el) throw new Error(`nothing to tap at ${selector}`)
   el.click()
   await flushAll()

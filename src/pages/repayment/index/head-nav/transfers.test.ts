@@ -15,7 +15,8 @@ function open(screen: string, query: Record<string, string> = {}, member = 0): P
   return mountPage(`${HEAD_NAV}${screen}`, { query, below: ['/pages/repayment/index/bill-list/bill-list'] })
 }
 
-const el = (page: MountedPage, selector: string) => page.element.querySelector<HTMLElement>(selector)
+const el = (page: MountedPage, selector: string) =>
+  page.element.querySelector<HTMLElement>(selector) ?? page.layer.querySelector<HTMLElement>(selector)
 async function tap(page: MountedPage, selector: string) {
   const found = el(page, selector)
   if (!found) throw new Error(`nothing to tap at ${selector}`)
@@ -30,7 +31,7 @@ async function fill(page: MountedPage, selector: string, text: string) {
 }
 const keyboardShown = (page: MountedPage) => page.wrapper.findComponent(PersonalPayKeyboard).props('boxStatus') as boolean
 async function typePassword(page: MountedPage, password: string) {
-  for (const digit of password) page.element.querySelector<HTMLElement>(`[data-key="${digit}"]`)!.click()
+  for (const digit of password) page.layer.querySelector<HTMLElement>(`[data-key="${digit}"]`)!.click()
   await flushAll()
 }
 const bodiesOf = (page: MountedPage, path: string) =>
