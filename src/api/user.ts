@@ -114,6 +114,8 @@ export interface UserEndpoints {
   'User/getTemCont': Endpoint<PageRequest & TeamFilter & { SerchPhone: string }, TeamPage>
   /** the figures of one team member's own team */
   'User/getFrendInfo': Endpoint<{ FriendId: number | string }, FriendInfo>
+  /** the wealth face's promotion posters: picture addresses, in carousel order */
+  'User/GetQR2': Endpoint<Record<string, never>, string[]>
 }
 
 /** the team filter: relation (0 all, 1 direct, 2 indirect), level (-1 all, 0 to 4) and state (0 all, 1 unverified, 2 verified, 3 not activated, 4 activated) */
