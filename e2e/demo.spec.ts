@@ -1,27 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAccount } from '../mock/state'
+import { logIn, pageErrors, screen, SHOP_HOME, tabBar } from './support'
 
 const OWN_PAGE = '/pages/shop/center/center'
 const ABOUT = '/pages/shop/center/about/about'
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const tabBar = (page: Page) => page.locator('[data-tabbar]')
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  return errors
-}
-
-async function logIn(page: Page) {
-  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  const login = screen(page, '/pages/login/login')
-  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
-  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
-}
 
 /** the own page after a fresh fetch of the member's record */
 async function ownPageLoads(page: Page) {
@@ -36,6 +19,11 @@ async function ownPageLoads(page: Page) {
 
 test('dialling the hotline keeps the app and its back end: the member\'s figures load afterwards', async ({ page }) => {
   const errors = pageErrors(page)
+  // the page's own policy must let the hand-over's frame through
+  const refusals: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refusals.push(message.text())
+  })
   await page.addInitScript(() => {
     const heard: unknown[] = ((window as unknown as { heardCalls: unknown[] }).heardCalls = [])
     window.addEventListener('bridge-call', (e) => heard.push((e as CustomEvent).detail))
@@ -60,9 +48,11 @@ test('dialling the hotline keeps the app and its back end: the member\'s figures
   await expect(about).toHaveCount(0)
   const record = page.waitForResponse((r) => r.url().endsWith('/API/User/UserInformation'))
   await tabBar(page).getByText('首页', { exact: true }).click()
+  await expect(screen(page, SHOP_HOME)).toBeVisible()
   await tabBar(page).getByText('我的', { exact: true }).click()
   expect(await (await record).json()).toMatchObject({ code: 200, Data: { NickName: '演示会员' } })
   await expect(page.getByText('网络不给力，请稍后再试~')).toHaveCount(0)
+  expect(refusals).toEqual([])
   expect(errors).toEqual([])
 })
 

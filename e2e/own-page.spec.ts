@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAccount } from '../mock/state'
+import { logIn, screen, tabBar } from './support'
 
 const OWN_PAGE = '/pages/shop/center/center'
 const WEALTH_HOME = '/pages/repayment/index/index'
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const tabBar = (page: Page) => page.locator('[data-tabbar]')
 const tabTexts = (page: Page) => tabBar(page).locator('.tab-bar__text').allTextContents()
 const storageOf = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-
-async function logIn(page: Page) {
-  const login = screen(page, '/pages/login/login')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
-  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
-}
 
 async function openOwnPage(page: Page) {
   await tabBar(page).getByText('我的', { exact: true }).click()
@@ -29,7 +17,7 @@ test('a member opens the own page, passes the gate into the wealth zone, comes b
   page.on('pageerror', (error) => errors.push(error.message))
 
   await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  await logIn(page)
+  await logIn(page, { open: false })
   await openOwnPage(page)
   const own = screen(page, OWN_PAGE)
   await expect(own.locator('[data-nick-name]')).toHaveText('演示会员')

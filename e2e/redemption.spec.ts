@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAccount } from '../mock/state'
+import { logIn, screen } from './support'
 
 const HOME = '/pages/shop/index/index'
 const CATALOGUE = '/pages/shop/index/jifen/jifen'
@@ -8,17 +8,6 @@ const PAY_ORDER = '/pages/shop/index/jifen/pay-order'
 const ADDRESS_BOOK = '/pages/shop/center/address/address'
 const ORDERS = '/pages/shop/center/order/order'
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-
-async function logIn(page: Page) {
-  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  const login = screen(page, '/pages/login/login')
-  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
-  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, HOME)).toBeVisible()
-}
 
 test('a member picks goods, chooses an address, redeems them and finds the order', async ({ page }) => {
   const errors: string[] = []

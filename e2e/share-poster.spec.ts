@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAccount } from '../mock/state'
+import { logIn, screen } from './support'
 
 const HOME = '/pages/shop/index/index'
 const POSTER = '/pages/shop/share/poster'
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 test('a member saves a drawn poster with the invite code, as a download of a picture file', async ({ page }) => {
   const errors: string[] = []
@@ -13,13 +12,7 @@ test('a member saves a drawn poster with the invite code, as a download of a pic
     ;(window as unknown as { bridgeCalls: unknown[] }).bridgeCalls = calls
     window.addEventListener('bridge-call', (event) => calls.push((event as CustomEvent).detail))
   })
-  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  const login = screen(page, '/pages/login/login')
-  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
-  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, HOME)).toBeVisible()
+  await logIn(page)
 
   await page.locator('[data-tabbar]').getByText('分享', { exact: true }).click()
   const poster = screen(page, POSTER)

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAccount } from '../mock/state'
+import { logIn, screen, tabBar } from './support'
 
 // the second seeded member (the README lists it)
 const friend = { phone: '13900000001', password: demoAccount.password }
@@ -7,19 +8,7 @@ const friend = { phone: '13900000001', password: demoAccount.password }
 const HEAD_NAV = '/pages/repayment/index/head-nav/'
 const WEALTH_HOME = '/pages/repayment/index/index'
 const OWN_PAGE = '/pages/shop/center/center'
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const headNav = (page: Page, name: string) => screen(page, `${HEAD_NAV}${name}`)
-const tabBar = (page: Page) => page.locator('[data-tabbar]')
-
-async function logIn(page: Page, phone: string, password: string) {
-  const login = screen(page, '/pages/login/login')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请填写手机账号').fill(phone)
-  await login.getByPlaceholder('请填写密码').fill(password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
-}
 
 async function enterWealthZone(page: Page) {
   await tabBar(page).getByText('我的', { exact: true }).click()
@@ -50,7 +39,7 @@ test('a member gives Zumets to another, talks it over, confirms it, and both see
   page.on('pageerror', (error) => errors.push(error.message))
 
   await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  await logIn(page, demoAccount.phone, demoAccount.password)
+  await logIn(page, { phone: demoAccount.phone, password: demoAccount.password, open: false })
   await enterWealthZone(page)
   await openWarehouse(page)
   await expect(warehouseFigure(page)).toHaveAttribute('aria-label', '320')
@@ -99,7 +88,7 @@ test('a member gives Zumets to another, talks it over, confirms it, and both see
   await expect(screen(page, OWN_PAGE)).toBeVisible()
   await screen(page, OWN_PAGE).locator('[data-log-out]').click()
   await page.locator('.van-dialog').filter({ hasText: '您确定退出登入吗？' }).getByRole('button', { name: '确认' }).click()
-  await logIn(page, friend.phone, friend.password)
+  await logIn(page, { phone: friend.phone, password: friend.password, open: false })
   await enterWealthZone(page)
   await expect(screen(page, WEALTH_HOME).locator('[data-figure="freeze"] [aria-label]')).toHaveAttribute('aria-label', '100')
   await openWarehouse(page)

@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAccount } from '../mock/state'
+import { logIn, screen } from './support'
 
 const BAG = '/pages/repayment/index/my-card-bag/bank-list'
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 /** logs the demo account in and passes the wealth-zone gate, which keeps the verified name */
 async function enterWealthZone(page: Page) {
-  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  const login = screen(page, '/pages/login/login')
-  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
-  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+  await logIn(page)
   await page.locator('[data-tabbar]').getByText('我的', { exact: true }).click()
   await screen(page, '/pages/shop/center/center').getByText('财富专区', { exact: true }).click()
   await expect(screen(page, '/pages/repayment/index/index')).toBeVisible()

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAccount } from '../mock/state'
+import { logIn, screen } from './support'
 
 const DIR = '/pages/repayment/index/my-card-bag'
 const BAG = `${DIR}/bank-list`
@@ -7,16 +8,9 @@ const PLAN = `${DIR}/draw-up-plan`
 const CHANNELS = `${DIR}/select-plan`
 const TASKS = '/pages/repayment/index/tasklist/tasklist'
 const VIEW = `${DIR}/view-plan`
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 async function enterCardBag(page: Page) {
-  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  const login = screen(page, '/pages/login/login')
-  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
-  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+  await logIn(page)
   await page.evaluate((pathSq) => window.dispatchEvent(new CustomEvent('newintent', { detail: JSON.stringify({ pathSq }) })), BAG)
   await expect(screen(page, BAG)).toBeVisible()
 }

@@ -26,6 +26,8 @@ import { transferActions } from './miner/transfers'
 import { posterActions } from './user/posters'
 import { vipActions } from './user/vip'
 import { machineActions } from './miner/machines'
+import { custodyActions } from './user/custody'
+import { collectionActions } from './hktrand/collection'
 import { securityActions } from './user/security'
 import { teamActions } from './user/team'
 import { squareActions } from './square/posts'
@@ -58,6 +60,8 @@ export const actions: MockAction[] = [
   ...posterActions,
   ...vipActions,
   ...machineActions,
+  ...custodyActions,
+  ...collectionActions,
   ...securityActions,
   ...teamActions,
   ...squareActions,

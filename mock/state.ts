@@ -92,7 +92,18 @@ function seedUsers(): MockUser[] {
         squserid: '',
       },
     },
+    // members who entrusted their account to the demo account, and one who entrusted someone else
+    custodyMember('10012', '13800000002', '陈默', 1, demoAccount.phone, '林晓'),
+    custodyMember('10013', '13800000003', '王芳', 0, demoAccount.phone, '林晓'),
+    custodyMember('10014', '13800000004', '赵磊', 3, '13900000009', '周明'),
   ]
+}
+
+function custodyMember(UserId: string, Phone: string, NickName: string, Star: number, squserid: string, sqname: string): MockUser {
+  return {
+    UserId, Phone, password: `member-${UserId}-pw1`, PayWd: '246802', NickName, InviteCode: `VM${UserId.slice(-4)}`, inviter: 'VM1001',
+    info: { headImg: '', IsSM: 1, Name: NickName, Star, LV: 1, Wallet: [], openShouQuan: 1, sqname, squserid },
+  }
 }
 
 export function createState(): MockState {

@@ -1,10 +1,12 @@
 // The payment channels and which cards are signed to them. The channels are
 // the same for every member; a signing belongs to one card, so a member can
-// list, sign and confirm only with a card of their own.
+// sign and confirm only with a card of their own, and list the channels of
+// their own cards and of the cards of members who entrusted them.
 import type { ChannelRecord } from '@/store/hkTrand'
 import { fail, memberAction, ok, type MockAction } from '../frame'
 import { demoAccount, records, type MockUser } from '../state'
-import { CREDIT, ownCard, type StoredCard } from '../user/cards'
+import { cardBook, CREDIT, ownCard, type StoredCard } from '../user/cards'
+import { hasEntrusted, usersById } from '../user/custody-relation'
 
 type ChannelUse = 'plan' | 'fast' | 'huabei'
 
@@ -63,9 +65,18 @@ function ownCredit(user: MockUser, id: unknown): StoredCard | null {
   return card && card.kind === CREDIT ? card : null
 }
 
+/** a credit card the caller may list channels for: their own, or one of a member who entrusted the account to them */
+function visibleCredit(user: MockUser, id: unknown): StoredCard | null {
+  const card = cardBook().cards.find((c) => String(c.id) === String(id) && c.kind === CREDIT)
+  if (!card) return null
+  if (card.owner === user.UserId) return card
+  const owner = usersById(card.owner)
+  return owner && hasEntrusted(owner, user) ? card : null
+}
+
 function listFor(use: ChannelUse) {
   return ({ user, body }: { user: MockUser; body: { CardNum: number | string } }) => {
-    const card = ownCredit(user, body.CardNum)
+    const card = visibleCredit(user, body.CardNum)
     if (!card) return fail('无此卡')
     return ok(channels().filter((c) => c.uses.includes(use)).map((c) => view(card, c)))
   }

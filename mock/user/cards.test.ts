@@ -11,9 +11,8 @@ describe('the stand-in cards and channels', () => {
   let other = ''
   beforeEach(() => {
     resetState()
-    state.users.push({ ...state.users[0], UserId: '10002', Phone: '13800000002', info: {} })
     demo = openSession(state.users[0])
-    other = openSession(state.users[state.users.length - 1])
+    other = openSession(state.users.find((u) => u.UserId === '10012')!)
   })
 
   it('lists only the member own cards, with the shown tail of the number', async () => {

@@ -71,7 +71,9 @@ function seedCards(): CardBook {
       credit(5002, '10001', '4392260012349012', { bill_date: 12, repay_date: 2, expDate_Year: '27', expDate_Mouth: '11', Amount: '30000', HKNum: 8600, EndNum: 3200 }),
       { ...credit(5003, '10001', '6217000012345678901', {}), kind: DEBIT, BankAddress: '深圳南山支行', Amount: '' },
       // another member's card: never listed to the demo account
-      credit(5101, '10002', '4270300012340000', { Amount: '20000', HKNum: 5000, EndNum: 5000 }),
+      credit(5101, '10012', '4270300012340000', { Amount: '20000', HKNum: 5000, EndNum: 5000 }),
+      credit(5102, '10013', '6258009876543210', { bill_date: 8, repay_date: 26, Amount: '15000', HKNum: 4200, EndNum: 4200 }),
+      credit(5103, '10014', '5187001122334455', { Amount: '40000', HKNum: 9000, EndNum: 9000 }),
     ],
   }
 }

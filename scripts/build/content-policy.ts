@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { handOverSchemes } from '../../src/platform/hand-over.ts'
 
 /** the addresses the page may reach, as the build's settings give them; a blank one is this origin */
 export interface PolicyAddresses {
@@ -30,7 +31,8 @@ const unique = (sources: string[]) => [...new Set(sources)].join(' ')
 
 /**
  * The page's Content-Security-Policy: scripts only from the app's own origin,
- * no plugins, no base element; frames only over https or from the site root;
+ * no plugins, no base element; frames only over https, from the site root, or
+ * the hand-overs to other apps (tel:, sms:, app launches) that the runtime makes in a frame;
  * connections only to the back end, the site root and the font address (and
  * to the page's own local files); pictures and media from https, data and blob.
  * Inline styles stay allowed: articles carry their formatting in them.
@@ -44,7 +46,7 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
     ['script-src', SELF],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
-    ['frame-src', unique(['https:', siteRoot])],
+    ['frame-src', unique(['https:', siteRoot, ...handOverSchemes])],
     ['connect-src', unique([backEnd, siteRoot, font, 'blob:', 'data:'])],
     ['img-src', unique([SELF, 'https:', 'data:', 'blob:'])],
     ['media-src', unique([SELF, 'https:', 'data:', 'blob:'])],

@@ -47,7 +47,11 @@ const pen = (x, y, h) => `<path d="M${x - h * 0.22} ${y + h * 0.22} L${x - h * 0
 const GREEN = ['#5ADBD3', '#33B5AD']
 const GREY = ['#C9CDD3', '#A4AAB2']
 
+// the bank-services list names some logos by the bank's pinyin
+const aliases = { jianshe: 'CCB', gongshang: 'ICBC', pingan: 'SPABANK', guangda: 'CEB', xingye: 'CIB', zhongguo: 'BOC', huaxia: 'HXBANK' }
+
 const pictures = [
+  ...Object.entries(aliases).map(([file, code]) => ({ file: `bank-card/${file}.png`, width: 120, height: 120, svg: logo(code, banks[code]) })),
   ...Object.entries(banks).flatMap(([code, colours]) => [
     { file: `bank-card/${code}.png`, width: 120, height: 120, svg: logo(code, colours) },
     { file: `bank-card/${code}-bj.png`, width: 690, height: 360, svg: tile(colours), scale: 0.5 },

@@ -1,5 +1,6 @@
 // Draws the customer-service pictures (the copy button and the three entries of
-// the customer-service screen) as SVG and has chromium write them as PNG.
+// the customer-service screen) and the three promises of the collection forms
+// as SVG and has chromium write them as PNG.
 //   node scripts/icons/service-pictures.mjs
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -22,7 +23,22 @@ function badge(colours, glyph, size = 120) {
   }
 }
 
+/** a promise of the collection forms: a badge over its word */
+function promise(colours, glyph, word) {
+  const size = 180
+  return {
+    width: size, height: size,
+    svg: `<defs>${gradient('g', colours)}</defs>
+      <circle cx="90" cy="66" r="54" fill="url(#g)"/>
+      <g transform="translate(62 38) scale(${56 / 24})" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
+      <text x="90" y="160" text-anchor="middle" font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif" font-size="30" fill="#333">${word}</text>`,
+  }
+}
+
 const pictures = {
+  'anquan.png': promise(['#6FE0D8', '#2FB3AA'], '<path d="M12 3l8 3v6c0 4.5-3.4 8.2-8 9-4.6-.8-8-4.5-8-9V6z"/><path d="M8.5 12l2.5 2.5 4.5-5"/>', '安全'),
+  'bianjie.png': promise(['#7CC8FF', '#3D8BFF'], '<path d="M13 2L5 13h6l-1 9 8-11h-6z"/>', '便捷'),
+  'gaoxiao.png': promise(['#FFB46B', '#FF7A45'], '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3 2"/>', '高效'),
   'copy.png': {
     width: 48, height: 48,
     svg: `<g transform="scale(2)" fill="none" stroke="#4BCEC6" stroke-width="1.8" stroke-linejoin="round">

@@ -20,6 +20,50 @@ export interface HKTrandEndpoints {
   'HKTrand/LookPlanInfo': Endpoint<{ PlanId: string }, PlanDetails>
   'HKTrand/stopPlan': Endpoint<{ PlanId: string; UserId: string }, unknown>
   'HKTrand/starPlan': Endpoint<{ PlanId: string }, unknown>
+  // quick collection from a credit card to a debit card, and Huabei collection
+  /** starts a collection: `Rote` "H5" hands over to the payment page `Link`; otherwise an SMS code for `orderNo` is on its way */
+  'HKTrand/QuickTiXian': Endpoint<QuickCollectionForm, { Rote?: string; Link?: string; orderNo?: string }>
+  'HKTrand/fastpayCheckSms': Endpoint<QuickCollectionForm, unknown>
+  /** `Type` 1 in progress, 2 collected, 3 failed */
+  'HKTrand/getFastTXLog': Endpoint<PageRequest & { Type: number }, PagedData<QuickCollectionRecord>>
+  /** `Data` the payment page's address */
+  'HKTrand/getPayAlipayLink': Endpoint<{ Amount: string; API: string; CXcard: number | string }, string>
+  'HKTrand/getHuaBeiTXLog': Endpoint<PageRequest & { Type: number }, PagedData<HuabeiCollectionRecord>>
+}
+
+/** the body of both steps of a quick collection */
+export interface QuickCollectionForm {
+  orderNo: string
+  SmsCode: string
+  Amount?: string
+  pro?: string
+  city?: string
+  /** `APIId` of the channel */
+  API: string
+  /** `id` of the credit card charged */
+  XYcard: number | string
+  /** `id` of the debit card paid */
+  CXcard: number | string
+}
+
+/** one Huabei collection as its records list it */
+export interface HuabeiCollectionRecord {
+  Id: number | string
+  /** the receiving side */
+  GetInfo: string
+  CreatTM: string
+  /** remark; empty when there is none */
+  Res: string
+  /** yuan received */
+  DZNum: number | string
+}
+
+/** one quick collection as its records list it */
+export interface QuickCollectionRecord extends HuabeiCollectionRecord {
+  /** the spending side */
+  XFInfo: string
+  /** yuan charged */
+  XFNum: number | string
 }
 
 /** the plan form: the body of the preview and of the submission */

@@ -97,6 +97,13 @@ export interface UserEndpoints {
   'User/VipInfo': Endpoint<{ Id: string }, VipInfo>
   /** buys a level: `PayType` 1 web payment (`mweb_url`), 2 payment app (`Body`) */
   'User/BuyVIP': Endpoint<{ PayType: 1 | 2; Id: string }, { data?: { mweb_url?: string; Body?: string } }>
+  // account custody
+  /** the members who entrusted their account to the caller */
+  'User/myAuthorList': Endpoint<Record<string, never>, CustodyRow[]>
+  /** `SetType` 1 entrusts the account to the member with this phone number, 0 withdraws the grant */
+  'User/SetAuthorize': Endpoint<{ SetType: number; phone: string }, unknown>
+  /** the credit cards of a member who entrusted the account to the caller, by the grant's key */
+  'User/getAuthorCardList': Endpoint<{ Id: string }, BankCardRecord[]>
   // the password resets, the change of phone and the settings screens
   /** sets a new password of one kind (`Pswdtype` 1 log-in, 2 second-level) with the code sent to `Phone` */
   'User/ResetPswdOrPaywd': Endpoint<{ Pswdtype: 1 | 2; Phone: string; SmsCode: string; Pswd: string }, unknown>
@@ -116,6 +123,27 @@ export interface UserEndpoints {
   'User/getFrendInfo': Endpoint<{ FriendId: number | string }, FriendInfo>
   /** the wealth face's promotion posters: picture addresses, in carousel order */
   'User/GetQR2': Endpoint<Record<string, never>, string[]>
+}
+
+/** one member who entrusted the account to the caller */
+export interface CustodyRow {
+  /** the grant's key */
+  Id: string
+  /** the member's account id (the phone number) */
+  UserId: string
+  NickName: string
+  Star: number | string
+  /** when the grant was made */
+  SQTM: string
+}
+
+/** one withdrawal as "User/TXLogList" lists it */
+export interface WithdrawalRecord {
+  /** the back end's words for the withdrawal and its state */
+  M1: string
+  CreatTM: string
+  /** yuan */
+  Blance: number | string
 }
 
 /** the team filter: relation (0 all, 1 direct, 2 indirect), level (-1 all, 0 to 4) and state (0 all, 1 unverified, 2 verified, 3 not activated, 4 activated) */
@@ -170,15 +198,6 @@ export interface LedgerList {
   Freeze: number | string
   allcont: number
   List: LedgerRow[]
-}
-
-/** one withdrawal as "User/TXLogList" lists it */
-export interface WithdrawalRecord {
-  /** the back end's words for the withdrawal and its state */
-  M1: string
-  CreatTM: string
-  /** yuan */
-  Blance: number | string
 }
 
 /** one income record of the income centre */

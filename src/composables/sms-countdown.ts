@@ -103,7 +103,14 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
     })
   }
 
-  return { timebut, again, second, label, request, stop }
+  /** back to the ready face at once: a running countdown stops, so it cannot end a later one */
+  function reset() {
+    stop()
+    second.value = seconds
+    timebut.value = true
+  }
+
+  return { timebut, again, second, label, request, stop, reset }
 }
 
 export type SmsCountdown = ReturnType<typeof useSmsCountdown>

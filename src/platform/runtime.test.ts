@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BridgeCall } from './bridge'
 import type { RuntimeFamily } from './types'
+import { handOverSchemes } from './hand-over'
 import { browserRuntime, HAND_OVER_MS, LAUNCH_WAIT_MS, osOf } from './runtime'
 import { browserStorage } from './storage'
 
@@ -82,6 +83,8 @@ describe('the browser runtime', () => {
     act(runtime)
     const frames = [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-hand-over]')]
     expect(frames.map((f) => f.getAttribute('src'))).toEqual([address])
+    // the page's content policy lets frames of these schemes through
+    expect(handOverSchemes.some((scheme) => address.startsWith(scheme))).toBe(true)
     expect(frames[0].hidden).toBe(true)
     expect(calls).toEqual([call])
     vi.advanceTimersByTime(HAND_OVER_MS)

@@ -224,7 +224,7 @@ describe('signing a card to a channel', () => {
   })
 
   it('refuses the channels of another member card', async () => {
-    const page = await open({}, 5101)
+    const page = await open({}, 5103)
     expect(all(page, '[data-channel]')).toHaveLength(0)
     expect(toastTitles(page)).toEqual(['无此卡'])
   })

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { actions } from '../actions'
+import { answer } from '../frame'
+import { demoAccount, openSession, state } from '../state'
+
+const call = (path: string, body: object, token: string) => answer(actions, path, body, token)
+const start = { orderNo: '', SmsCode: '', Amount: '3000', pro: '广东省', city: '深圳市', API: 'YS01', XYcard: 5001, CXcard: 5003 }
+const rowsOf = async (token: string, Type: number) =>
+  ((await call('HKTrand/getFastTXLog', { PageIndex: 1, PageSize: 50, Type }, token))?.Data as { List: Array<{ Id: string }> }).List.map((r) => r.Id)
+
+describe('the stand-in collections', () => {
+  it.each([
+    ['another member\'s credit card', { XYcard: 5101 }, '请选择信用卡！'],
+    ['a credit card as the receiving card', { CXcard: 5002 }, '请选择到账卡！'],
+    ['a channel the card is not signed to', { API: 'HF02' }, '该卡未签约此通道，请先签约！'],
+    ['a plan-only channel', { API: 'LD04' }, '请选择计划通道！'],
+    ['an amount of nothing', { Amount: '0' }, '请输入正确的金额！'],
+  ])('refuses a quick collection with %s', async (_, change, msg) => {
+    const reply = await call('HKTrand/QuickTiXian', { ...start, ...change }, openSession(state.users[0]))
+    expect(reply).toMatchObject({ msg })
+    expect(reply?.code).not.toBe(200)
+  })
+
+  it('confirms a quick collection with the right code only, and moves it to the collected ones', async () => {
+    const token = openSession(state.users[0])
+    const started = await call('HKTrand/QuickTiXian', start, token)
+    const orderNo = (started?.Data as { orderNo: string }).orderNo
+    expect(orderNo).toMatch(/^DDKJ/)
+    expect((await call('HKTrand/fastpayCheckSms', { ...start, orderNo, SmsCode: '000000' }, token))?.msg).toBe('验证码错误！')
+    expect((await call('HKTrand/fastpayCheckSms', { ...start, orderNo, SmsCode: demoAccount.smsCode }, token))?.code).toBe(200)
+    expect(await rowsOf(token, 2)).toContain(orderNo.slice(2))
+    expect((await call('HKTrand/fastpayCheckSms', { ...start, orderNo, SmsCode: demoAccount.smsCode }, token))?.code).not.toBe(200)
+  })
+
+  it('gives a payment page for a channel without signing, and for Huabei only through its unsigned channel', async () => {
+    const token = openSession(state.users[0])
+    expect((await call('HKTrand/QuickTiXian', { ...start, API: 'KQ03' }, token))?.Data).toMatchObject({ Rote: 'H5', Link: expect.stringMatching(/h5pay\.html\?order=KJ/) })
+    const huabei = { Amount: '800', API: 'HB01', CXcard: 5003 }
+    expect((await call('HKTrand/getPayAlipayLink', huabei, token))?.Data).toMatch(/h5pay\.html\?order=HB\d+&sign=/)
+    expect((await call('HKTrand/getPayAlipayLink', { ...huabei, API: 'HB02' }, token))?.msg).toBe('请选择通道！')
+    expect((await call('HKTrand/getPayAlipayLink', { ...huabei, CXcard: 5001 }, token))?.msg).toBe('请选择到账卡！')
+  })
+})
