@@ -16,9 +16,9 @@ describe('the stand-in resets and account settings', () => {
   })
 
   it('resets only the own account, with a code sent to its phone, and the code serves once', async () => {
-    state.users.push(member('10002', '13900000002'))
-    await call('Pub/SendSMS', { Phone: '13900000002', Type: 2 }, token)
-    const others = await call('User/ResetPswdOrPaywd', { Pswdtype: 1, Phone: '13900000002', SmsCode: demoAccount.smsCode, Pswd: 'taken2026pw' }, token)
+    state.users.push(member('19002', '13900009002'))
+    await call('Pub/SendSMS', { Phone: '13900009002', Type: 2 }, token)
+    const others = await call('User/ResetPswdOrPaywd', { Pswdtype: 1, Phone: '13900009002', SmsCode: demoAccount.smsCode, Pswd: 'taken2026pw' }, token)
     expect(others).toMatchObject({ code: 0, msg: '手机号与当前账号不符！' })
 
     await call('Pub/SendSMS', { Phone: demoAccount.phone, Type: 2 }, token)
@@ -29,19 +29,20 @@ describe('the stand-in resets and account settings', () => {
   })
 
   it.each([
-    ['a number that is taken', '13900000002', '该手机号已注册！'],
+    ['a number that is taken', '13900009002', '该手机号已注册！'],
     ['no mobile number', '12345', '请填写正确的新手机号！'],
   ])('keeps the phone on %s', async (_, NewPhone, msg) => {
-    state.users.push(member('10002', '13900000002'))
+    state.users.push(member('19002', '13900009002'))
     await call('Pub/SendSMS', { Phone: demoAccount.phone, Type: 4 }, token)
     expect(await call('User/changePhone', { oldPhone: demoAccount.phone, SmsCode: demoAccount.smsCode, NewPhone }, token)).toMatchObject({ msg })
     expect(state.users[0].Phone).toBe(demoAccount.phone)
   })
 
   it('takes no inviter from below the member', async () => {
-    state.users.push(member('10902', '13900000902', '10001'), member('10903', '13900000903', '10902'))
-    expect(await call('User/changeParent', { Parent: 'VM10903' }, token)).toMatchObject({ msg: '不能填写下级的邀请码！' })
-    expect(state.users[0].inviter).toBe('')
+    state.users.push(member('19002', '13900009002', '10001'), member('19003', '13900009003', '19002'))
+    const before = state.users[0].inviter
+    expect(await call('User/changeParent', { Parent: 'VM19003' }, token)).toMatchObject({ msg: '不能填写下级的邀请码！' })
+    expect(state.users[0].inviter).toBe(before)
   })
 
   it('records a cancellation without ending the account or its session', async () => {

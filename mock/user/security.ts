@@ -1,6 +1,6 @@
 // The password resets, the change of phone and the settings of the own account.
 import { memberAction, fail, ok, type MockAction } from '../frame'
-import { records, state } from '../state'
+import { records, state, type MockUser } from '../state'
 import { issuedCodeMatches, useIssuedCode } from '../pub/sms'
 import { uploadedImageUrl } from '../pub/upload'
 
@@ -65,10 +65,12 @@ export const securityActions: MockAction[] = [
     if (!inviter) return fail('邀请码不存在！')
     if (inviter.UserId === user.UserId) return fail('不能填写自己的邀请码！')
     // no member may end up above the one who invited them
+    // `inviter` holds the inviter's id or invite code
+    const parentOf = (member: MockUser) => state.users.find((u) => member.inviter !== '' && (u.UserId === member.inviter || u.InviteCode === member.inviter))
     const seen = new Set<string>()
-    for (let above: string = inviter.UserId; above && !seen.has(above); above = state.users.find((u) => u.UserId === above)?.inviter ?? '') {
-      if (above === user.UserId) return fail('不能填写下级的邀请码！')
-      seen.add(above)
+    for (let above: MockUser | undefined = inviter; above && !seen.has(above.UserId); above = parentOf(above)) {
+      if (above.UserId === user.UserId) return fail('不能填写下级的邀请码！')
+      seen.add(above.UserId)
     }
     user.inviter = inviter.UserId
     return ok(null, '更换成功')

@@ -121,6 +121,8 @@ export interface UserEndpoints {
   'User/getTemCont': Endpoint<PageRequest & TeamFilter & { SerchPhone: string }, TeamPage>
   /** the figures of one team member's own team */
   'User/getFrendInfo': Endpoint<{ FriendId: number | string }, FriendInfo>
+  /** the wealth face's promotion posters: picture addresses, in carousel order */
+  'User/GetQR2': Endpoint<Record<string, never>, string[]>
 }
 
 /** one member who entrusted the account to the caller */

@@ -92,7 +92,7 @@ export interface FeedbackFamily {
   closeWaiting(): void
   alert(content: string, title?: string): Promise<void>
   /** yields the tapped index, or -1 when cancelled */
-  actionSheet(opts: { itemList: string[]; title?: string }): Promise<number>
+  actionSheet(opts: { itemList: string[]; title?: string; itemColor?: string }): Promise<number>
 }
 
 export type OS = 'android' | 'ios'

@@ -68,6 +68,30 @@ describe('the posts square', () => {
     expect(page.wrapper.find('[data-post] img[src="x"]').exists()).toBe(false)
   })
 
+  it('starts a video 500 ms after its cover is tapped, from 0, and the glyph turns it back to its cover', async () => {
+    usePlatformDouble().replyHttp('Square/GetSquareList', {
+      code: 200, msg: '', Data: { allcont: 1, List: [{ nickname: '周航', Contents: '视频', M_Type: '2', ImgArry: ['/cover.png'], VideoLink: '/v.mp4' }] },
+    })
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+    const page = await mountPage(SQUARE)
+    await page.wrapper.find('[data-post-cover]').trigger('click')
+    await flushAll()
+    const video = page.wrapper.find('[data-post-video]')
+    expect(video.attributes('id')).toBe('videoOne-0')
+    expect(play).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(play).toHaveBeenCalledOnce()
+    expect((video.element as HTMLVideoElement).currentTime).toBe(0)
+
+    page.platform.answerActionSheets(-1)
+    await page.navigationBarButtonTap(0)
+    await flushAll()
+    expect(pause).toHaveBeenCalledOnce()
+    expect(page.wrapper.find('[data-post-cover]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-save-video]').exists()).toBe(true)
+  })
+
   describe('uploading a new post', () => {
     async function pickPictures(page: MountedPage, count: number) {
       const paths: string[] = []

@@ -200,31 +200,32 @@ describe('the account cancellation', () => {
 
 describe('the change of inviter', () => {
   const newcomer = () => {
-    state.users.push({ ...demo(), UserId: '10002', Phone: '13900000002', InviteCode: 'VM1002', inviter: '', info: {} })
+    state.users.push({ ...demo(), UserId: '19002', Phone: '13900009002', InviteCode: 'VM19002', inviter: '', info: {} })
   }
   const field = '请输入上级邀请码'
 
-  it.each<[string, string, string, string]>([
-    ['no code', '', '请输入上级邀请码！', ''],
-    ['an unknown code', 'NOPE', '邀请码不存在！', ''],
-    ['the own code', 'VM1001', '不能填写自己的邀请码！', ''],
-  ])('stops at %s', async (_, code, message, inviter) => {
+  it.each<[string, string, string]>([
+    ['no code', '', '请输入上级邀请码！'],
+    ['an unknown code', 'NOPE', '邀请码不存在！'],
+    ['the own code', 'VM1001', '不能填写自己的邀请码！'],
+  ])('stops at %s', async (_, code, message) => {
     newcomer()
+    const before = demo().inviter
     const page = await mountPage(SUPERIOR, { below: [HUB] })
     if (code) await type(page, field, code)
     await tap(page, '[data-submit]')
     expect(toastTitles(page)).toEqual([message])
-    expect(demo().inviter).toBe(inviter)
+    expect(demo().inviter).toBe(before)
     expect(bodiesOf(page, 'User/changeParent')).toEqual(code ? [{ Parent: code }] : [])
   })
 
   it('changes the inviter with "更换成功！" and goes back after 1500 ms', async () => {
     newcomer()
     const page = await mountPage(SUPERIOR, { below: [HUB] })
-    await type(page, field, 'VM1002')
+    await type(page, field, 'VM19002')
     await tap(page, '[data-submit]')
     expect(page.platform.toasts.at(-1)).toMatchObject({ title: '更换成功！', icon: 'success' })
-    expect(demo().inviter).toBe('10002')
+    expect(demo().inviter).toBe('19002')
     await vi.advanceTimersByTimeAsync(1500)
     expect(navigationsOf(page)).toEqual([expect.objectContaining({ kind: 'back' })])
   })
