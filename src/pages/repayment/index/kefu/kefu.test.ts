@@ -26,7 +26,7 @@ describe('the customer-service screen', () => {
     usePlatformDouble().replyHttp('Article/getNewsList', { code: 200, msg: '', Data: [{ Id: 7, Title: '还款&提现=100%', CreatTM: '', Contnet: '' }] })
     const page = await mountPage(ROUTE)
     await page.wrapper.find('[data-guide]').trigger('click')
-    const url = page.navigations.at(-1)!.url
+    const url = page.navigations.at(-1)?.url ?? ''
     expect(resolveUrl(url).query).toEqual({ Id: '7', title: '还款&提现=100%' })
   })
 
