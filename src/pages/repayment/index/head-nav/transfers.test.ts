@@ -131,6 +131,25 @@ describe('the transfer forms', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(page.navigations.slice(1)).toEqual([])
   })
+
+  it.each([
+    ['zumet-go', { kind: 'open', url: './liaotian?id=8001' }],
+    ['liushui-go', { kind: 'back', delta: 1 }],
+  ])('%s moves on when it shows again after its pause was cut short by leaving it', async (screen, next) => {
+    vi.useFakeTimers()
+    const page = await open(screen)
+    await fill(page, '[data-account]', FRIEND)
+    await fill(page, '[data-amount]', '20')
+    await tap(page, '[data-sure]')
+    await typePassword(page, demoAccount.payPassword)
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page.navigations.slice(1)).toEqual([])
+    await page.show()
+    await page.hide()
+    await page.show()
+    expect(page.navigations.slice(1)).toEqual([next])
+  })
 })
 
 describe('the banners of pending transfers', () => {
