@@ -217,6 +217,15 @@ describe('the pending lists', () => {
     expect(page.navigations.slice(1)).toEqual(opens ? [{ kind: 'open', url: './liaotian?id=1' }] : [])
   })
 
+  it.each([0, 1, 12])('show %i pending transfers as one complete page, none as the empty state', async (count) => {
+    usePlatformDouble().replyHttp('Miner/getNosureOrderList', pending(Array.from({ length: count }, (_, i) => row({ Id: i + 1 }))))
+    const page = await open('daiquren')
+    expect(page.element.querySelectorAll('[data-transfer]')).toHaveLength(count)
+    expect(el(page, '[data-list-empty]') !== null).toBe(count === 0)
+    await page.reachBottom()
+    expect(bodiesOf(page, 'Miner/getNosureOrderList')).toEqual([{}])
+  })
+
   it('do not open the chat by themselves once left', async () => {
     vi.useFakeTimers()
     usePlatformDouble().replyHttp('Miner/getNosureOrderList', pending([row({ Type: 'To', NoRedMsgCont: 3 })]))
