@@ -41,6 +41,8 @@ test('a custodian opens an entrusting member, drafts a plan for the member, and 
   await page.goBack()
   await page.goBack()
   await expect(custody).toBeVisible()
+  // on show the form copies the member's record 600 ms later; a switch tapped before that is set back
+  await page.waitForTimeout(1000)
 
   await custody.locator('.van-tab').filter({ hasText: '我的授权' }).click()
   await custody.locator('[data-switch]').click()
