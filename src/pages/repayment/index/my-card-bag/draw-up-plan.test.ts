@@ -57,13 +57,13 @@ describe('the plan screen', () => {
   it('writes the chosen days as local dates, ascending, and refuses an empty choice', async () => {
     const page = await open()
     await tapEl(page.element.querySelector('[data-plan-dates]'))
-    await tapEl(page.element.querySelector('[data-calendar-confirm]'))
+    await tapEl(page.layer.querySelector('[data-calendar-confirm]'))
     expect(toastTitles(page)).toEqual(['请选择日期！'])
     expect(shown('.van-calendar__popup')).not.toBeNull()
-    const days = all(page, '.van-calendar__day').filter((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())
+    const days = [...page.layer.querySelectorAll<HTMLElement>('.van-calendar__day')].filter((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())
     await tapEl(days[2])
     await tapEl(days[0])
-    await tapEl(page.element.querySelector('[data-calendar-confirm]'))
+    await tapEl(page.layer.querySelector('[data-calendar-confirm]'))
     const stm = useHkTrandStore().formulatePlanCard.stm
     const [y, m, d] = stm.split('-').map(Number)
     const first = new Date(y, m - 1, d)
@@ -231,7 +231,8 @@ describe('the mode switch and the checks', () => {
 
 describe('submitting a plan', () => {
   it('asks first, saves once while held, and goes back after the pause', async () => {
-    const page = await open()
+    // a member id in the query changes nothing: the own-card screen saves for the member alone
+    const page = await open(OWN, { Userid: '13800000002' })
     await fillFree(page)
     await tapEl(page.element.querySelector('[data-plan-submit]'))
     const dialog = shown('[data-plan-confirm]')!
