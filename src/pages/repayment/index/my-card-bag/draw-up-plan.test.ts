@@ -29,6 +29,7 @@ async function fillFree(page: MountedPage) {
 
 const previews = (page: MountedPage, action = 'HKTrand/perMakePlan') => bodiesOf(page, action)
 const text = (page: MountedPage, selector: string) => page.element.querySelector(selector)?.textContent?.trim() ?? null
+const MARKED_DAYS = ['start', 'middle', 'end', 'start-end', 'multiple-selected', 'multiple-middle'].map((m) => `.van-calendar__day--${m}`).join(', ')
 const modeTab = (page: MountedPage, name: string) => all(page, '.plan-screen__mode').find((m) => m.textContent === name)!
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }))
@@ -180,6 +181,7 @@ describe('the mode switch and the checks', () => {
     await tapEl(modeTab(page, '自由账单'))
     expect(page.element.querySelector<HTMLInputElement>('[data-plan-amount]')!.value).toBe('')
     expect(text(page, '[data-plan-date-text]')).toBe('')
+    expect(page.layer.querySelectorAll(MARKED_DAYS)).toHaveLength(0)
     expect(all(page, '.plan-screen__count--on')).toHaveLength(0)
     expect(text(page, '[data-plan-region-text]')).toBe('请选择')
     expect(page.element.querySelector('[data-plan-preview]')).toBeNull()
