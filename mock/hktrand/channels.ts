@@ -41,7 +41,8 @@ function seedChannels(): StoredChannel[] {
 }
 
 export const channels = (): StoredChannel[] => records('hktrand.channels', seedChannels)
-const signings = (): Signings => records('hktrand.signings', () => ({ signed: ['5001:YS01'], orders: [], next: 1 }))
+// the cards of the members who entrust the demo account come signed too: their custodian cannot sign for them
+const signings = (): Signings => records('hktrand.signings', () => ({ signed: ['5001:YS01', '5101:YS01', '5102:YS01'], orders: [], next: 1 }))
 
 const signKey = (card: StoredCard, APIId: string) => `${card.id}:${APIId}`
 

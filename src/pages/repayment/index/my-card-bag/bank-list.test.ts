@@ -4,6 +4,7 @@ import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { emptyBankCard, useHkTrandStore, type BankCard } from '@/store/hkTrand'
 import { bodiesOf, navigationsOf, toastTitles } from '@/pages/login/shared/test-helpers'
 import { all, logIn, shown, tap, tapEl, texts } from './card-testing'
+import { holdReplies } from './draw-up-plan/plan-testing'
 
 const ROUTE = '/pages/repayment/index/my-card-bag/bank-list'
 
@@ -110,6 +111,20 @@ describe('the card bag', () => {
     expect(shown('[data-delete-dialog]')).toBeNull()
     expect(toastTitles(page)).toEqual(['该卡有进行中的计划'])
     expect(all(page, '[data-credit-tile]')).toHaveLength(2)
+  })
+
+  it('keeps the delete dialog open until the back end has answered, and deletes once', async () => {
+    const page = await openBag()
+    const held = holdReplies(page, 'User/delCard')
+    await tap(page, '[data-card-delete]')
+    const confirm = shown('[data-delete-dialog]')!.querySelector('.van-dialog__confirm')
+    await tapEl(confirm)
+    await tapEl(confirm)
+    expect(held.count).toBe(1)
+    expect(shown('[data-delete-dialog]')).not.toBeNull()
+    await held.release(0)
+    expect(shown('[data-delete-dialog]')).toBeNull()
+    expect(toastTitles(page)).toEqual(['删除成功！'])
   })
 
   it('stores the card before it opens its plans or a new plan', async () => {

@@ -29,6 +29,7 @@ async function fillFree(page: MountedPage) {
 
 const previews = (page: MountedPage, action = 'HKTrand/perMakePlan') => bodiesOf(page, action)
 const text = (page: MountedPage, selector: string) => page.element.querySelector(selector)?.textContent?.trim() ?? null
+const MARKED_DAYS = ['start', 'middle', 'end', 'start-end', 'multiple-selected', 'multiple-middle'].map((m) => `.van-calendar__day--${m}`).join(', ')
 const modeTab = (page: MountedPage, name: string) => all(page, '.plan-screen__mode').find((m) => m.textContent === name)!
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }))
@@ -57,13 +58,13 @@ describe('the plan screen', () => {
   it('writes the chosen days as local dates, ascending, and refuses an empty choice', async () => {
     const page = await open()
     await tapEl(page.element.querySelector('[data-plan-dates]'))
-    await tapEl(page.element.querySelector('[data-calendar-confirm]'))
+    await tapEl(page.layer.querySelector('[data-calendar-confirm]'))
     expect(toastTitles(page)).toEqual(['请选择日期！'])
     expect(shown('.van-calendar__popup')).not.toBeNull()
-    const days = all(page, '.van-calendar__day').filter((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())
+    const days = [...page.layer.querySelectorAll<HTMLElement>('.van-calendar__day')].filter((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())
     await tapEl(days[2])
     await tapEl(days[0])
-    await tapEl(page.element.querySelector('[data-calendar-confirm]'))
+    await tapEl(page.layer.querySelector('[data-calendar-confirm]'))
     const stm = useHkTrandStore().formulatePlanCard.stm
     const [y, m, d] = stm.split('-').map(Number)
     const first = new Date(y, m - 1, d)
@@ -180,6 +181,7 @@ describe('the mode switch and the checks', () => {
     await tapEl(modeTab(page, '自由账单'))
     expect(page.element.querySelector<HTMLInputElement>('[data-plan-amount]')!.value).toBe('')
     expect(text(page, '[data-plan-date-text]')).toBe('')
+    expect(page.layer.querySelectorAll(MARKED_DAYS)).toHaveLength(0)
     expect(all(page, '.plan-screen__count--on')).toHaveLength(0)
     expect(text(page, '[data-plan-region-text]')).toBe('请选择')
     expect(page.element.querySelector('[data-plan-preview]')).toBeNull()
@@ -231,7 +233,8 @@ describe('the mode switch and the checks', () => {
 
 describe('submitting a plan', () => {
   it('asks first, saves once while held, and goes back after the pause', async () => {
-    const page = await open()
+    // a member id in the query changes nothing: the own-card screen saves for the member alone
+    const page = await open(OWN, { Userid: '13800000002' })
     await fillFree(page)
     await tapEl(page.element.querySelector('[data-plan-submit]'))
     const dialog = shown('[data-plan-confirm]')!

@@ -4,6 +4,7 @@ import type { PlanDetails } from '@/api/hktrand'
 import { useHkTrandStore } from '@/store/hkTrand'
 import { bodiesOf, navigationsOf, toastTitles } from '@/pages/login/shared/test-helpers'
 import { all, logIn, shown, tapEl, texts } from './card-testing'
+import { holdReplies } from './draw-up-plan/plan-testing'
 
 const ROUTE = '/pages/repayment/index/my-card-bag/view-plan'
 const FAILED = 'JH2026111909301200001'
@@ -87,6 +88,21 @@ describe('the plan view', () => {
     expect(shown('[data-plan-dialog]')).toBeNull()
     await vi.advanceTimersByTimeAsync(1500)
     expect(backs(page)).toHaveLength(0)
+  })
+
+  it('keeps the dialog open until the answer is back, and posts once however often "确定" is tapped', async () => {
+    const page = await open()
+    const held = holdReplies(page, 'HKTrand/starPlan')
+    await tapEl(page.element.querySelector('[data-plan-resume]'))
+    const confirm = shown('[data-plan-dialog]')!.querySelector('.van-dialog__confirm')
+    await tapEl(confirm)
+    await tapEl(confirm)
+    expect(held.count).toBe(1)
+    expect(shown('[data-plan-dialog]')).not.toBeNull()
+    await held.release(0)
+    expect(shown('[data-plan-dialog]')).toBeNull()
+    expect(bodiesOf(page, 'HKTrand/starPlan')).toHaveLength(1)
+    expect(toastTitles(page)).toEqual(['恢复成功！'])
   })
 
   it('stops an own plan', async () => {
