@@ -3,7 +3,7 @@ import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { emptyBankCard, useHkTrandStore } from '@/store/hkTrand'
 import { bodiesOf, navigationsOf, toastTitles } from '@/pages/login/shared/test-helpers'
 import { all, logIn, shown, tapEl } from './card-testing'
-import { chooseChannel, holdReplies, modeText, pickCount, pickDays, pickRegion, storeCard, typeAmount } from './draw-up-plan/plan-testing'
+import { calendarDays, chooseChannel, holdReplies, modeText, pickCount, pickDays, pickRegion, storeCard, typeAmount } from './draw-up-plan/plan-testing'
 
 const OWN = '/pages/repayment/index/my-card-bag/draw-up-plan'
 const CUSTODY = '/pages/repayment/index/my-card-bag/b-draw-up-plan'
@@ -57,13 +57,15 @@ describe('the plan screen', () => {
   it('writes the chosen days as local dates, ascending, and refuses an empty choice', async () => {
     const page = await open()
     await tapEl(page.element.querySelector('[data-plan-dates]'))
-    await tapEl(page.element.querySelector('[data-calendar-confirm]'))
+    await tapEl(page.layer.querySelector('[data-calendar-confirm]'))
     expect(toastTitles(page)).toEqual(['请选择日期！'])
     expect(shown('.van-calendar__popup')).not.toBeNull()
-    const days = all(page, '.van-calendar__day').filter((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())
+    // on the page's layer, so its mask covers the tab bar too
+    expect(page.layer.contains(shown('.van-calendar__popup'))).toBe(true)
+    const days = calendarDays(page)
     await tapEl(days[2])
     await tapEl(days[0])
-    await tapEl(page.element.querySelector('[data-calendar-confirm]'))
+    await tapEl(page.layer.querySelector('[data-calendar-confirm]'))
     const stm = useHkTrandStore().formulatePlanCard.stm
     const [y, m, d] = stm.split('-').map(Number)
     const first = new Date(y, m - 1, d)

@@ -6,7 +6,7 @@ import { bankPictures } from '@/common/bank-pictures'
 import type { HttpRequest } from '@/platform/types'
 import { flushAll, type MountedPage } from '@/platform/testing'
 import { useHkTrandStore, type BankCard, type ChannelRecord } from '@/store/hkTrand'
-import { all, shown, tapEl } from '../card-testing'
+import { shown, tapEl } from '../card-testing'
 
 export function storeCard(id = 5001): BankCard {
   const stored = cardBook().cards.find((c) => c.id === id)!
@@ -35,10 +35,14 @@ export async function typeAmount(page: MountedPage, amount: string) {
 /** the first `count` days the calendar offers, confirmed */
 export async function pickDays(page: MountedPage, count: number) {
   await tapEl(page.element.querySelector('[data-plan-dates]'))
-  const days = all(page, '.van-calendar__day').filter((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())
+  const days = calendarDays(page)
   for (const day of days.slice(0, count)) await tapEl(day)
-  await tapEl(page.element.querySelector('[data-calendar-confirm]'))
+  await tapEl(page.layer.querySelector('[data-calendar-confirm]'))
 }
+
+/** the days the calendar offers; the calendar sits on the page's layer */
+export const calendarDays = (page: MountedPage) =>
+  [...page.layer.querySelectorAll<HTMLElement>('.van-calendar__day')].filter((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())
 
 export async function pickRegion(page: MountedPage) {
   await tapEl(page.element.querySelector('[data-plan-region]'))
