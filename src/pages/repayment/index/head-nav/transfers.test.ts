@@ -323,6 +323,12 @@ describe('the transfer chat', () => {
     expect([...page.element.querySelectorAll<HTMLImageElement>('[data-avatar]')].map((a) => a.getAttribute('src'))).toEqual(['/static/logo.png', 'https://img.example/me.png'])
   })
 
+  it('skips the messages that are no records and shows the others', async () => {
+    usePlatformDouble().replyHttp('Miner/getTalkList', talk([message(1), null as never, 'x' as never, message(2)]))
+    const page = await open('liaotian', { id: '8000' })
+    expect([...page.element.querySelectorAll('[data-bubble]')].map((b) => b.textContent)).toEqual(['第1条', '第2条'])
+  })
+
   it('drops a poll reply older than the one shown, and keeps the messages when a reply brings none', async () => {
     const page = await open('liaotian', { id: '8000' })
     const bubbles = () => [...page.element.querySelectorAll('[data-bubble]')].map((b) => b.textContent)

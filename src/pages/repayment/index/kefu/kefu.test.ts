@@ -47,6 +47,8 @@ describe('the customer-service screen', () => {
     await tapEntry(page, 'wechat')
     expect(kinds(page)).toEqual([2, 3])
     expect(dialogShown('wechat')).toBe(true)
+    // on the page's layer, so its mask covers the tab bar too
+    expect(page.layer.contains(dialog('wechat'))).toBe(true)
     const accounts = [...dialog('wechat')!.querySelectorAll('[data-account]')]
     expect(accounts.map((a) => a.textContent?.replace(/\s+/g, ''))).toEqual(['客服小薇velmora_kf01', '客服小蔓velmora_kf02'])
     await click(accounts[0].querySelector('[data-copy]'))
@@ -60,6 +62,7 @@ describe('the customer-service screen', () => {
     await tapEntry(page, 'phone')
     expect(kinds(page)).toEqual([2, 4])
     expect(dialog('phone')!.querySelector('[data-question]')!.textContent).toBe('是否拨打 400-000-0000')
+    expect(page.layer.contains(dialog('phone'))).toBe(true)
     await click(dialog('phone')!.querySelector('.van-dialog__cancel'))
     expect(dialogShown('phone')).toBe(false)
     expect(page.platform.bridgeCalls).toEqual([])

@@ -41,6 +41,16 @@ describe('the card bag', () => {
     expect((all(page, '[data-credit-tile] img')[0] as HTMLImageElement).getAttribute('src')).toBe('/static/repayment/bank-card/qita.png')
   })
 
+  it('skips the rows of the card list that are no records and shows the others', async () => {
+    logIn()
+    const page = await mountPage(ROUTE, {})
+    const card = { ...emptyBankCard(), id: 9, bankName: '某银行', bankNumShow: '0001', bankCode: 'XYZ' }
+    page.platform.replyHttp('User/getMyCardList', { code: 200, Data: [null, card, 'x'] })
+    await page.show()
+    await flushAll()
+    expect(texts(page, '[data-credit-tile] [data-card-title]')).toEqual(['某银行(0001)'])
+  })
+
   it.each<[string, string | undefined, number, boolean]>([
     ['manage', undefined, 0, true],
     ['manage for another value', '7', 0, true],

@@ -5,6 +5,7 @@ import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import type { PlanDay, PlanForm, PlanPreview } from '@/api/hktrand'
 import { localDateText } from '@/common/local-date'
 import { useSubmitOnce } from '@/composables/submit-once'
+import { objectRows } from '@/composables/rows'
 import { navigator } from '@/platform/navigator'
 import { $zoq } from '@/store/client'
 import { emptyChannel, useHkTrandStore } from '@/store/hkTrand'
@@ -112,7 +113,7 @@ export function usePlanForm(options: PlanFormOptions) {
       return
     }
     resData.value = reply.Data.info?.resData ?? {}
-    dayList.value = Array.isArray(reply.Data.List) ? reply.Data.List : []
+    dayList.value = objectRows<PlanDay>(reply.Data.List) ?? []
   }
 
   // edits made in one step count once: the watcher runs once per tick
