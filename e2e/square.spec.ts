@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAccount } from '../mock/state'
+import { logIn, screen } from './support'
 
 const SQUARE = '/pages/repayment/index/wechat-moments/wechat-moments'
 const RELEASE = '/pages/repayment/index/wechat-moments/release'
 const MY_LIST = '/pages/repayment/index/wechat-moments/my-list'
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 async function enterWealthZone(page: Page) {
-  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  const login = screen(page, '/pages/login/login')
-  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
-  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
+  await logIn(page)
   await page.locator('[data-tabbar]').getByText('我的', { exact: true }).click()
   await screen(page, '/pages/shop/center/center').getByText('财富专区', { exact: true }).click()
   await expect(screen(page, '/pages/repayment/index/index')).toBeVisible()
@@ -23,8 +16,9 @@ test('a member posts two pictures on the square, drops one, and finds the post u
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await enterWealthZone(page)
-  const notice = page.locator('[data-notice-ok]')
-  if (await notice.isVisible()) await notice.click()
+  // the home's notice pop-up comes up with its reply and covers the page until it is closed
+  await page.locator('[data-notice-ok]').click()
+  await expect(page.locator('[data-notice-popup]')).toBeHidden()
   await screen(page, '/pages/repayment/index/index').getByText('推广素材').first().click()
   const square = screen(page, SQUARE)
   await expect(square.locator('[data-post]').first()).toBeVisible()
