@@ -9,6 +9,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCssVar } from './scripts/build/rpx.ts'
 import { vantIconFontFile } from './scripts/build/vant-icon-font.ts'
 import { preloadEntryScreen } from './scripts/build/preload-entry-screen.ts'
+import { oneFirstStylesheet } from './scripts/build/one-stylesheet.ts'
 
 /** the stand-in's service worker belongs to mock-mode builds only */
 function dropMockWorker(): Plugin {
@@ -33,6 +34,7 @@ export default defineConfig(({ command }) => ({
     dropMockWorker(),
     vantIconFontFile(),
     preloadEntryScreen('src/pages/shop/index/index.vue'),
+    oneFirstStylesheet(),
     // the component types come from the dev server and the unit tests, which see every file; a build sees only what it bundles
     Components({ resolvers: [VantResolver()], dts: command === 'serve' ? 'components.d.ts' : false, dirs: [] }),
   ],

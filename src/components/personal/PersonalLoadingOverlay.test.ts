@@ -20,7 +20,7 @@ async function twoPages() {
   await navigator.open('/pages/web/payWeb')
   await flushAll()
   const page = (route: string) => (shell!.element as HTMLElement).querySelector<HTMLElement>(`[data-route="${route}"]`)!
-  const overlayShows = (route: string) => page(route).style.display !== 'none' && !!page(route).querySelector('[data-loading-overlay]')
+  const overlayShows = (route: string) => page(route).style.visibility !== 'hidden' && !!page(route).querySelector('[data-loading-overlay]')
   return { overlayShows }
 }
 
