@@ -10,6 +10,7 @@ import { rpxToCssVar } from './scripts/build/rpx.ts'
 import { vantIconFontFile } from './scripts/build/vant-icon-font.ts'
 import { preloadEntryScreen } from './scripts/build/preload-entry-screen.ts'
 import { oneFirstStylesheet } from './scripts/build/one-stylesheet.ts'
+import { firstScreenChunk } from './scripts/build/first-screen-chunk.ts'
 
 /** the stand-in's service worker belongs to mock-mode builds only */
 function dropMockWorker(): Plugin {
@@ -45,7 +46,10 @@ export default defineConfig(({ command }) => ({
     },
   },
   css: { postcss: { plugins: [rpxToCssVar()] } },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    rolldownOptions: { output: { codeSplitting: firstScreenChunk(import.meta.url, './src/main.ts', './src/pages/shop/index/index.vue') } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -34,7 +34,11 @@ export function oneFirstStylesheet(page = 'index.html'): Plugin {
         })
         // a sheet from elsewhere (or none to join) leaves the page as it is
         if (files.length < 2 || files.some((f) => f === null)) return
-        const joined = files.map((f) => f!.css.trimEnd()).join('\n')
+        // a sheet named twice counts once, where it first appears
+        const joined = files
+          .filter((f, i) => files.findIndex((g) => g!.file === f!.file) === i)
+          .map((f) => f!.css.trimEnd())
+          .join('\n')
         const hash = createHash('sha256').update(joined).digest('hex').slice(0, 10)
         const fileName = `assets/first-screen-${hash}.css`
         this.emitFile({ type: 'asset', fileName, source: `${joined}\n` })
