@@ -3,6 +3,36 @@ import type { Plugin, Rolldown } from 'vite'
 
 const STYLESHEET = /<link\b[^>]*\brel="stylesheet"[^>]*>\s*/g
 const HREF = /\bhref="([^"]+)"/
+// a rule on the document's root that only sets custom properties (the widget library's defaults)
+const ROOT_VARIABLES = /(^|\})((?::root|:root,:host)\{)([^{}]*)\}/g
+
+const names = (body: string) =>
+  body
+    .split(';')
+    .map((d) => d.trim())
+    .filter(Boolean)
+    .map((d) => (d.startsWith('--') ? d.slice(0, d.indexOf(':')).trim() : ''))
+
+/** every custom property that a root-variable rule of `css` sets */
+export function rootVariableNames(css: string): string[] {
+  return [...css.matchAll(ROOT_VARIABLES)].flatMap((m) => names(m[3])).filter(Boolean)
+}
+
+/**
+ * The root-variable rules of a later sheet, moved out of it (a sheet that sets them restyles the whole page
+ * on arrival); only rules none of whose properties is set by another root rule anywhere (`setElsewhere`
+ * counts each property's rules), so moving them cannot change which value wins.
+ */
+export function takeRootVariables(css: string, setElsewhere: Map<string, number>): { rest: string; taken: string[] } {
+  const taken: string[] = []
+  const rest = css.replace(ROOT_VARIABLES, (rule, before: string, open: string, body: string) => {
+    const set = names(body)
+    if (set.length === 0 || set.some((n) => !n || (setElsewhere.get(n) ?? 0) > 1)) return rule
+    taken.push(`${open}${body}}`)
+    return before
+  })
+  return { rest, taken }
+}
 
 /**
  * The page names the app's styles and the first screen's as one style sheet, so the first paint waits
@@ -39,9 +69,25 @@ export function oneFirstStylesheet(page = 'index.html'): Plugin {
           .filter((f, i) => files.findIndex((g) => g!.file === f!.file) === i)
           .map((f) => f!.css.trimEnd())
           .join('\n')
-        const hash = createHash('sha256').update(joined).digest('hex').slice(0, 10)
+        // The later sheets' root variables are the library's defaults: set ahead of every other rule of the
+        // page, so whatever the app sets later still wins, and a screen's sheet arriving later restyles
+        // only the elements its own rules name.
+        const joinedSet = new Set(files.map((f) => f!.file))
+        const sheets = Object.values(bundle).filter((o): o is Rolldown.OutputAsset => o.type === 'asset' && o.fileName.endsWith('.css'))
+        const setCount = new Map<string, number>()
+        for (const sheet of sheets) for (const name of rootVariableNames(String(sheet.source))) setCount.set(name, (setCount.get(name) ?? 0) + 1)
+        const early: string[] = []
+        for (const output of sheets) {
+          if (joinedSet.has(output.fileName)) continue
+          const { rest, taken } = takeRootVariables(String(output.source), setCount)
+          if (!taken.length) continue
+          output.source = rest
+          early.push(...taken)
+        }
+        const sheet = [...new Set(early), joined].join('\n')
+        const hash = createHash('sha256').update(sheet).digest('hex').slice(0, 10)
         const fileName = `assets/first-screen-${hash}.css`
-        this.emitFile({ type: 'asset', fileName, source: `${joined}\n` })
+        this.emitFile({ type: 'asset', fileName, source: `${sheet}\n` })
 
         let first = true
         html.source = source.replace(STYLESHEET, (tag) => {
