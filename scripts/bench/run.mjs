@@ -2,6 +2,7 @@
 // chromium on a throttled phone, then Lighthouse on both; prints the medians against the budgets,
 // writes .bench/results.json and .bench/table.md.
 import { existsSync } from 'node:fs'
+import { cpus, loadavg } from 'node:os'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -82,6 +83,8 @@ async function main() {
 
   const runs = { app: [], minimal: [] }
   const traced = {}
+  // every timed figure moves with what else the machine runs meanwhile
+  const loadBefore = loadavg()[0]
   const started = Date.now()
   try {
     for (let i = 1; i <= RUNS; i++) {
@@ -119,6 +122,7 @@ async function main() {
     await minimalServer.close()
   }
 
+  const load = { before: loadBefore, after: loadavg()[0], cores: cpus().length }
   const app = summarise(runs.app)
   const minimal = summarise(runs.minimal)
   const pageErrors = [...new Set(runs.app.flatMap((r) => r.errors ?? []))]
@@ -131,7 +135,8 @@ async function main() {
   console.log('')
   console.log(`Velmora benchmark: ${runs.app.length} app run(s), ${runs.minimal.length} minimal run(s); ${conditions.cpuSlowdown}x CPU slowdown, ` +
     `${conditions.network.latency} ms latency, ${(conditions.network.downloadThroughput * 8) / 1e6} Mbps down, ` +
-    `${conditions.viewport.width}x${conditions.viewport.height} @${conditions.deviceScaleFactor}x`)
+    `${conditions.viewport.width}x${conditions.viewport.height} @${conditions.deviceScaleFactor}x; ` +
+    `load average ${load.before.toFixed(1)} before, ${load.after.toFixed(1)} after, on ${load.cores} cores`)
   console.log('')
   console.log(table(app, minimal))
   console.log('')
@@ -168,6 +173,7 @@ async function main() {
   const results = {
     date: new Date().toISOString(),
     conditions: { ...conditions, runs: RUNS, cacheDisabled: true, freshContextPerRun: true },
+    load,
     units: Object.fromEntries(figures.map((f) => [f.key, f.unit])),
     build,
     backend: backend ? (backend.error ? { loaded: false, error: backend.error } : { loaded: true, actions: backend.actionCount }) : { loaded: false },
