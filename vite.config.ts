@@ -12,6 +12,8 @@ import { preloadEntryScreen } from './scripts/build/preload-entry-screen.ts'
 import { preBundledDependencies, scanEntries, unwatched } from './scripts/build/pre-bundle.ts'
 import { mockSite } from './scripts/build/mock-site.ts'
 import { contentPolicy } from './scripts/build/content-policy.ts'
+import { oneFirstStylesheet } from './scripts/build/one-stylesheet.ts'
+import { firstScreenChunk } from './scripts/build/first-screen-chunk.ts'
 
 /** the stand-in's service worker belongs to mock-mode builds only */
 function dropMockWorker(): Plugin {
@@ -42,6 +44,7 @@ export default defineConfig(({ command }) => ({
       files: { '/mock-assets/SourceHanSansCN-Normal-2.otf': fileURLToPath(new URL('./mock/font/app-font.woff2', import.meta.url)) },
     }),
     contentPolicy(),
+    oneFirstStylesheet(),
     // the component types come from the dev server and the unit tests, which see every file; a build sees only what it bundles
     Components({ resolvers: [VantResolver()], dts: command === 'serve' ? 'components.d.ts' : false, dirs: [] }),
   ],
@@ -52,9 +55,12 @@ export default defineConfig(({ command }) => ({
     },
   },
   css: { postcss: { plugins: [rpxToCssVar()] } },
-  build: { target: 'es2022' },
   optimizeDeps: { entries: scanEntries, include: preBundledDependencies(fileURLToPath(new URL('.', import.meta.url))) },
   server: { watch: { ignored: unwatched } },
+  build: {
+    target: 'es2022',
+    rolldownOptions: { output: { codeSplitting: firstScreenChunk(import.meta.url, './src/main.ts', './src/pages/shop/index/index.vue') } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -6,6 +6,7 @@ import { installPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { navigator } from '@/platform/navigator'
 import { $zoq } from '@/store/client'
+import { getBarHeight } from '@/composables/global-mixin'
 import { createStore } from '@/store'
 import { $zoq_upload } from '@/store/upload'
 import { launch, recordVersions } from './launch'
@@ -19,6 +20,10 @@ async function start(): Promise<void> {
 
   installPlatform(browserPlatform())
   void recordVersions()
+
+  // measured once while the document is still empty: measuring inside the first screen's setup would make the
+  // browser lay the whole half-built screen out early
+  getBarHeight()
 
   const store = createStore()
   const app = createApp(App)

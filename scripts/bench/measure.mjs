@@ -1,5 +1,7 @@
-// One benchmark run: a fresh browser context on a throttled phone, the first load, then two page opens.
+// One benchmark run: a fresh browser context on a throttled phone, the first load, a scroll of the first page,
+// then a tab page, a page pushed from it, and the way back.
 import { fileURLToPath } from 'node:url'
+import { startTrace, stopTrace } from './trace.mjs'
 
 const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url))
 
@@ -15,6 +17,9 @@ const LOAD_TIMEOUT = 45_000
 const TAP_TIMEOUT = 5_000
 const OPEN_TIMEOUT = 10_000
 const DIRECT_OPEN_ROUTE = '/pages/shop/center/about/about'
+const SCROLL_DISTANCE = 2000
+// px per second: a brisk flick-and-follow, two and a half seconds for the whole distance
+const SCROLL_SPEED = 800
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
 
@@ -64,7 +69,16 @@ async function settle(page, net, { minMs = 800, quietMs = 500, capMs = 10_000, u
 }
 
 /** `act` starts the open (a tap, a call); the figure runs from the tap to two frames after the new page shows */
-async function timeOpen(page, net, phase, act) {
+async function timeOpen(page, net, phase, act, tracer = null) {
+  if (tracer) await startTrace(tracer, page)
+  try {
+    return await timeOpenOnce(page, net, phase, act)
+  } finally {
+    if (tracer) net.traces[phase] = await stopTrace(tracer).catch((error) => ({ error: String(error?.message ?? error) }))
+  }
+}
+
+async function timeOpenOnce(page, net, phase, act) {
   net.phase = phase
   const from = await page.evaluate(() => window.__bench.visibleRoutes())
   await page.evaluate(([f, t]) => window.__bench.arm(f, t), [from, OPEN_TIMEOUT])
@@ -72,8 +86,37 @@ async function timeOpen(page, net, phase, act) {
   const note = await act()
   if (note) return { ms: null, note }
   const result = await page.evaluate(() => window.__bench.wait())
-  await settle(page, net)
+  if (net.traces) await sleep(0)
+  else await settle(page, net)
   return result ? { ...result, at } : { ms: null, note: 'no new page became visible' }
+}
+
+/** a scroll of `distance` px down the first page; the share of the frames that were not painted on time */
+async function measureScroll(page, cdp, distance) {
+  const { width, height } = conditions.viewport
+  await page.evaluate(() => window.__bench.framesStart())
+  try {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(width / 2),
+      y: Math.round(height * 0.6),
+      yDistance: -distance,
+      speed: SCROLL_SPEED,
+      // a synthesised touch does not scroll in headless chromium; the wheel scrolls the same container
+      gestureSourceType: 'mouse',
+      repeatCount: 1,
+    })
+  } catch (error) {
+    await page.evaluate(() => window.__bench.framesStop())
+    return { share: null, note: `could not scroll: ${String(error?.message ?? error).split('\n')[0]}` }
+  }
+  const frames = await page.evaluate(() => window.__bench.framesStop())
+  const scrolled = await page.evaluate(() => {
+    const visible = [...document.querySelectorAll('[data-route]')].find((el) => el.getBoundingClientRect().height > 0)
+    const scroller = visible?.querySelector('.page__body') ?? document.scrollingElement
+    return scroller ? scroller.scrollTop : 0
+  })
+  if (!frames || frames.expected === 0) return { share: null, note: 'no frames painted while scrolling' }
+  return { ...frames, share: frames.dropped / frames.expected, scrolled }
 }
 
 function tap(locator) {
@@ -88,19 +131,19 @@ function tap(locator) {
   }
 }
 
-async function openPlainPage(page, net) {
+async function openPlainPage(page, net, tracer) {
   const hook = await page.evaluate(() => typeof window.__velmoraBench?.open === 'function')
   if (hook) {
     return timeOpen(page, net, 'page', async () => {
       await page.evaluate((route) => { window.__velmoraBench.open(route) }, DIRECT_OPEN_ROUTE)
       return null
-    })
+    }, tracer)
   }
-  return timeOpen(page, net, 'page', tap(page.getByText('关于我们', { exact: true }).filter({ visible: true })))
+  return timeOpen(page, net, 'page', tap(page.getByText('关于我们', { exact: true }).filter({ visible: true })), tracer)
 }
 
-/** one fresh context: the first load's figures, then the "我的" tab and a plain page opened from it */
-export async function measureOnce(browser, { url, token = '' }) {
+/** one fresh context: the first load's figures, a scroll, then the "我的" tab, a plain page opened from it and back */
+export async function measureOnce(browser, { url, token = '', trace = false }) {
   const origin = new URL(url).origin
   const context = await browser.newContext({
     viewport: conditions.viewport,
@@ -134,6 +177,9 @@ export async function measureOnce(browser, { url, token = '' }) {
 
     const net = trackNetwork(page, origin)
     net.started = Date.now()
+    // a traced run records each step's main-thread work (and is not timed)
+    const tracer = trace ? browser : null
+    if (trace) net.traces = {}
     try {
       await page.goto(url, { waitUntil: 'load', timeout: LOAD_TIMEOUT })
     } catch (error) {
@@ -147,8 +193,14 @@ export async function measureOnce(browser, { url, token = '' }) {
     const result = { scripts: [...net.scripts], styles: [...net.styles], errors, waterfall: net.waterfall }
     try {
       result.vitals = await page.evaluate(() => window.__bench.vitals())
-      result.tab = await timeOpen(page, net, 'tab', tap(page.locator('[data-tabbar]').getByText('我的', { exact: true })))
-      result.plain = await openPlainPage(page, net)
+      result.scroll = await measureScroll(page, cdp, SCROLL_DISTANCE)
+      await settle(page, net)
+      result.tab = await timeOpen(page, net, 'tab', tap(page.locator('[data-tabbar]').getByText('我的', { exact: true })), tracer)
+      if (trace) await settle(page, net)
+      result.plain = await openPlainPage(page, net, tracer)
+      if (trace) await settle(page, net)
+      result.back = await timeOpen(page, net, 'back', tap(page.locator('[data-nav-bar] button[aria-label="返回"], [data-back]').filter({ visible: true })), tracer)
+      if (trace) result.traces = net.traces
     } catch (error) {
       // a page that crashed or went away keeps the figures taken so far
       result.broken = String(error?.message ?? error).split('\n')[0]

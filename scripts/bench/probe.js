@@ -78,7 +78,12 @@
       last = s.start
       cls = Math.max(cls, burst)
     }
-    return { fcp, lcp: bench.lcp, lcpElement: bench.lcpElement, tbt, cls, longTasks: bench.longTasks.length, shifts: bench.shifts }
+    // style sheets the first paint had to wait for
+    const blockingStyles = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.renderBlockingStatus === 'blocking' && /\.css(\?|$)/.test(e.name))
+      .map((e) => new URL(e.name).pathname)
+    return { fcp, lcp: bench.lcp, lcpElement: bench.lcpElement, tbt, cls, longTasks: bench.longTasks.length, shifts: bench.shifts, blockingStyles }
   }
 
   bench.sinceLongTask = () => performance.now() - bench.lastLongTaskEnd
@@ -98,6 +103,7 @@
    */
   bench.arm = (from, timeoutMs) => {
     bench.inputAt = null
+    performance.mark('bench-armed')
     const armedAt = performance.now()
     bench.pending = new Promise((done) => {
       const tick = () => {
@@ -106,6 +112,7 @@
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
               const start = bench.inputAt ?? armedAt
+              performance.mark('bench-shown')
               done({ route, ms: performance.now() - start })
             }),
           )
@@ -118,6 +125,31 @@
     })
   }
   bench.wait = () => bench.pending
+
+  /** counts painted frames between `start` and `stop`: { frames, expected, dropped } at the display's 60 Hz */
+  let frameWatch = null
+  bench.framesStart = () => {
+    const watch = { stamps: [], running: true }
+    const tick = (t) => {
+      if (!watch.running) return
+      watch.stamps.push(t)
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+    frameWatch = watch
+  }
+  bench.framesStop = () => {
+    const watch = frameWatch
+    frameWatch = null
+    if (!watch) return null
+    watch.running = false
+    const s = watch.stamps
+    if (s.length < 2) return { frames: s.length, expected: 0, dropped: 0 }
+    const interval = 1000 / 60
+    const expected = Math.max(1, Math.round((s[s.length - 1] - s[0]) / interval))
+    const frames = s.length - 1
+    return { frames, expected, dropped: Math.max(0, expected - frames), longest: Math.max(...s.slice(1).map((t, i) => t - s[i])) }
+  }
 
   Object.defineProperty(window, '__bench', { value: bench })
 })()

@@ -1,6 +1,8 @@
 // npm run bench: the production build and a minimal page, each loaded five times in headless
-// chromium on a throttled phone; prints the medians against the budgets, writes .bench/results.json.
+// chromium on a throttled phone, then Lighthouse on both; prints the medians against the budgets,
+// writes .bench/results.json and .bench/table.md.
 import { existsSync } from 'node:fs'
+import { cpus, loadavg } from 'node:os'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -9,16 +11,30 @@ import { findChromium } from '../find-chromium.mjs'
 import { loadBackend } from './backend.mjs'
 import { buildApp } from './build.mjs'
 import { conditions, measureOnce } from './measure.mjs'
-import { figures, summarise, table, verdict } from './report.mjs'
+import { runLighthouse } from './lighthouse.mjs'
+import { figures, markdownTable, summarise, table, verdictOf } from './report.mjs'
 import { startServer } from './server.mjs'
 
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS) || 5
+// Lighthouse runs on the app's first screen (the median counts), and one on the minimal page
+const LIGHTHOUSE_RUNS = 3
+// fixed ports keep parallel benches apart: BENCH_PORT serves the app, BENCH_LIGHTHOUSE_PORT is the debugging
+// port of the browser Lighthouse drives; unset, free ports are taken
+// `npm run bench -- --trace`: one more run of each page, traced, prints where each step's main-thread time goes
+const TRACE = process.argv.includes('--trace')
+const APP_PORT = port(process.env.BENCH_PORT)
+const LIGHTHOUSE_PORT = port(process.env.BENCH_LIGHTHOUSE_PORT)
 // stop starting runs after this long, so a broken app still ends in a couple of minutes
 const MEASURE_DEADLINE_MS = 150_000
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const benchDir = join(root, '.bench')
 const outDir = join(benchDir, 'dist')
 const minimalDir = fileURLToPath(new URL('./minimal', import.meta.url))
+
+function port(text) {
+  const n = Number(text)
+  return Number.isInteger(n) && n > 0 && n < 65536 ? n : 0
+}
 
 async function sizes(server, paths) {
   let total = 0
@@ -58,7 +74,7 @@ async function main() {
   const backend = build.ok ? await loadBackend() : null
   if (backend?.error) console.log(`bench: the stand-in back end did not load (${backend.error}); every action gets an empty success`)
 
-  const appServer = build.ok && existsSync(join(outDir, 'index.html')) ? await startServer({ root: outDir, backend: backend?.reply ? backend : null }) : null
+  const appServer = build.ok && existsSync(join(outDir, 'index.html')) ? await startServer({ root: outDir, backend: backend?.reply ? backend : null, port: APP_PORT }) : null
   const minimalServer = await startServer({ root: minimalDir })
   const browser = await chromium.launch({
     executablePath,
@@ -66,6 +82,9 @@ async function main() {
   })
 
   const runs = { app: [], minimal: [] }
+  const traced = {}
+  // every timed figure moves with what else the machine runs meanwhile
+  const loadBefore = loadavg()[0]
   const started = Date.now()
   try {
     for (let i = 1; i <= RUNS; i++) {
@@ -76,13 +95,26 @@ async function main() {
       if (appServer && !(i > 1 && runs.app.every((r) => r.failed))) {
         const token = backend?.freshSession ? backend.freshSession() : ''
         const r = await measureOnce(browser, { url: appServer.url, token })
-        if (!r.failed) Object.assign(r, { jsBytes: await sizes(appServer, r.scripts), cssBytes: await sizes(appServer, r.styles) })
+        if (!r.failed) Object.assign(r, { jsBytes: await sizes(appServer, r.scripts), cssBytes: await sizes(appServer, r.styles), blockingStyles: r.vitals?.blockingStyles?.length ?? null })
         runs.app.push(r)
       }
       const m = await measureOnce(browser, { url: minimalServer.url })
-      if (!m.failed) Object.assign(m, { jsBytes: await sizes(minimalServer, m.scripts), cssBytes: await sizes(minimalServer, m.styles) })
+      if (!m.failed) Object.assign(m, { jsBytes: await sizes(minimalServer, m.scripts), cssBytes: await sizes(minimalServer, m.styles), blockingStyles: m.vitals?.blockingStyles?.length ?? null })
       runs.minimal.push(m)
       console.log(`bench: run ${i}/${RUNS} done`)
+    }
+    if (TRACE && appServer) {
+      traced.app = await measureOnce(browser, { url: appServer.url, token: backend?.freshSession ? backend.freshSession() : '', trace: true })
+      traced.minimal = await measureOnce(browser, { url: minimalServer.url, trace: true })
+    }
+    // Lighthouse drives a browser of its own, one at a time, after the timed runs
+    for (let i = 0; appServer && i < LIGHTHOUSE_RUNS && i < runs.app.length; i++) {
+      if (runs.app[i].failed) continue
+      runs.app[i].lighthouse = await runLighthouse({ url: appServer.url, chromePath: executablePath, port: LIGHTHOUSE_PORT, reportPath: join(benchDir, `lighthouse-${i + 1}.json`) })
+      console.log(`bench: lighthouse ${i + 1}/${LIGHTHOUSE_RUNS} done${runs.app[i].lighthouse.error ? ` (${runs.app[i].lighthouse.error})` : ''}`)
+    }
+    if (runs.minimal[0] && !runs.minimal[0].failed) {
+      runs.minimal[0].lighthouse = await runLighthouse({ url: minimalServer.url, chromePath: executablePath, port: LIGHTHOUSE_PORT })
     }
   } finally {
     await browser.close().catch(() => undefined)
@@ -90,18 +122,21 @@ async function main() {
     await minimalServer.close()
   }
 
+  const load = { before: loadBefore, after: loadavg()[0], cores: cpus().length }
   const app = summarise(runs.app)
   const minimal = summarise(runs.minimal)
   const pageErrors = [...new Set(runs.app.flatMap((r) => r.errors ?? []))]
   const failures = [...new Set(runs.app.map((r) => r.failed ?? (r.broken && `during the run: ${r.broken}`)).filter(Boolean))]
-  const openNotes = [...new Set(runs.app.flatMap((r) => [r.tab?.note && `tab: ${r.tab.note}`, r.plain?.note && `page: ${r.plain.note}`]).filter(Boolean))]
-  const opened = [...new Set(runs.app.flatMap((r) => [r.tab?.route, r.plain?.route]).filter(Boolean))]
+  const openNotes = [...new Set(runs.app.flatMap((r) => [r.tab?.note && `tab: ${r.tab.note}`, r.plain?.note && `page: ${r.plain.note}`, r.back?.note && `back: ${r.back.note}`, r.scroll?.note && `scroll: ${r.scroll.note}`]).filter(Boolean))]
+  const opened = [...new Set(runs.app.flatMap((r) => [r.tab?.route, r.plain?.route, r.back?.route]).filter(Boolean))]
+  const lighthouse = runs.app.map((r) => r.lighthouse).filter((l) => l && !l.error)
   const split = splitNotes(build)
 
   console.log('')
   console.log(`Velmora benchmark: ${runs.app.length} app run(s), ${runs.minimal.length} minimal run(s); ${conditions.cpuSlowdown}x CPU slowdown, ` +
     `${conditions.network.latency} ms latency, ${(conditions.network.downloadThroughput * 8) / 1e6} Mbps down, ` +
-    `${conditions.viewport.width}x${conditions.viewport.height} @${conditions.deviceScaleFactor}x`)
+    `${conditions.viewport.width}x${conditions.viewport.height} @${conditions.deviceScaleFactor}x; ` +
+    `load average ${load.before.toFixed(1)} before, ${load.after.toFixed(1)} after, on ${load.cores} cores`)
   console.log('')
   console.log(table(app, minimal))
   console.log('')
@@ -111,6 +146,24 @@ async function main() {
   for (const failure of failures) console.log(`app run failed: ${failure}`)
   if (appServer?.unanswered.size) console.log(`actions the stand-in does not know (answered empty): ${[...appServer.unanswered].join(', ')}`)
   for (const error of pageErrors.slice(0, 5)) console.log(`page error: ${error}`)
+  const styles = runs.app.find((r) => r.vitals)?.vitals.blockingStyles ?? []
+  if (styles.length) console.log(`render-blocking style sheets: ${styles.join(', ')}`)
+  for (const failure of [...new Set(runs.app.map((r) => r.lighthouse?.error).filter(Boolean))]) console.log(`lighthouse failed: ${failure}`)
+  if (lighthouse.length) {
+    const metric = (key, unit) => `${Math.round(lighthouse[0].metrics[key] ?? 0)}${unit}`
+    console.log(`lighthouse (run 1, simulated): FCP ${metric('fcp', ' ms')}, LCP ${metric('lcp', ' ms')}, TBT ${metric('tbt', ' ms')}`)
+    for (const [category, audits] of Object.entries(lighthouse[0].failing)) if (audits.length) console.log(`lighthouse ${category} loses points on: ${audits.join(', ')}`)
+  }
+  for (const [which, run] of Object.entries(traced)) {
+    for (const [step, t] of Object.entries(run.traces ?? {})) {
+      if (t.error) {
+        console.log(`trace ${which} ${step}: ${t.error}`)
+        continue
+      }
+      const groups = Object.entries(t.groups).sort((a, b) => b[1] - a[1]).map(([g, v]) => `${g} ${Math.round(v)}`).join(', ')
+      console.log(`trace ${which} ${step} (${t.windowMs} ms from the tap; main thread ms): ${groups}; most: ${t.top.slice(0, 8).map((x) => `${x.name} ${x.ms}`).join(', ')}`)
+    }
+  }
   const sample = runs.app.find((r) => r.vitals)
   if (sample?.vitals.lcpElement) console.log(`largest paint (run 1): ${sample.vitals.lcpElement}`)
   for (const shift of (sample?.vitals.shifts ?? []).filter((x) => x.value >= 0.01)) {
@@ -120,18 +173,21 @@ async function main() {
   const results = {
     date: new Date().toISOString(),
     conditions: { ...conditions, runs: RUNS, cacheDisabled: true, freshContextPerRun: true },
-    units: { js: 'kB (1000 bytes) gzip', css: 'kB (1000 bytes) gzip', fcp: 's', lcp: 's', tbt: 'ms', cls: '', tab: 'ms', page: 'ms' },
+    load,
+    units: Object.fromEntries(figures.map((f) => [f.key, f.unit])),
     build,
     backend: backend ? (backend.error ? { loaded: false, error: backend.error } : { loaded: true, actions: backend.actionCount }) : { loaded: false },
-    budgets: Object.fromEntries(figures.map((f) => [f.key, { budget: f.budget, app: app[f.key].median, result: verdict(app[f.key].median, f.budget) || null }])),
+    budgets: Object.fromEntries(figures.map((f) => [f.key, { budget: f.budget, atLeast: Boolean(f.atLeast), ratio: f.ratio ?? null, app: app[f.key].median, minimal: minimal[f.key].median, result: verdictOf(f, app, minimal) || null }])),
     app,
     minimal,
     runs,
+    traced,
     notes: { split, opened, openNotes, failures, pageErrors, unanswered: appServer ? [...appServer.unanswered] : [] },
   }
   await writeFile(join(benchDir, 'results.json'), JSON.stringify(results, null, 2))
+  await writeFile(join(benchDir, 'table.md'), `${markdownTable(app, minimal)}\n`)
   console.log('')
-  console.log('bench: results in .bench/results.json')
+  console.log('bench: results in .bench/results.json, the table in Markdown in .bench/table.md')
 }
 
 main()

@@ -55,10 +55,10 @@ async function readJsonBody(req) {
 }
 
 /**
- * Serves `root` on 127.0.0.1 at a free port.
+ * Serves `root` on 127.0.0.1 at `port` (0: a free one).
  * `backend` (optional) answers actions; whatever it does not know gets an empty success.
  */
-export async function startServer({ root, backend = null }) {
+export async function startServer({ root, backend = null, port: wanted = 0 }) {
   const base = resolve(root)
   const files = new Map()
   const unanswered = new Set()
@@ -135,7 +135,7 @@ export async function startServer({ root, backend = null }) {
 
   await new Promise((done, fail) => {
     server.once('error', fail)
-    server.listen(0, '127.0.0.1', done)
+    server.listen(wanted, '127.0.0.1', done)
   })
   const { port } = server.address()
   return {

@@ -16,11 +16,23 @@ export function preloadEntryScreen(screenFile: string): Plugin {
         const bundle = ctx.bundle as Rolldown.OutputBundle | undefined
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
-        const screen = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(screenFile))
+        const screen =
+          chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(screenFile)) ??
+          chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(screenFile)))
         if (!screen) return
-        const entries = chunks.filter((c) => c.isEntry)
-        const entryFiles = new Set(entries.flatMap((c) => [c.fileName, ...c.imports]))
-        const entryStyles = new Set(entries.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
+        // what the page already names: the entries, everything they import, and the styles of all of it
+        const entryFiles = new Set<string>()
+        const entryStyles = new Set<string>()
+        const named = (chunk: Rolldown.OutputChunk) => {
+          if (entryFiles.has(chunk.fileName)) return
+          entryFiles.add(chunk.fileName)
+          chunk.viteMetadata?.importedCss.forEach((css) => entryStyles.add(css))
+          for (const name of chunk.imports) {
+            const next = bundle[name]
+            if (next?.type === 'chunk') named(next)
+          }
+        }
+        chunks.filter((c) => c.isEntry).forEach(named)
         const scripts = new Set<string>()
         const styles = new Set<string>()
         const visit = (chunk: Rolldown.OutputChunk) => {

@@ -1,3 +1,4 @@
+import { iconAddress } from '@/platform/tabbar'
 import { routes } from './routes'
 import { shopTabBarList, wealthTabBarList } from './tab-faces'
 
@@ -8,9 +9,24 @@ const whenIdle: Idle = (run) => {
   else setTimeout(run, 100)
 }
 
+// the tab bar's pictures fetched ahead, held so that a tab switch draws them at once
+const tabIcons: HTMLImageElement[] = []
+
+function fetchTabIcons(): void {
+  const paths = new Set([...shopTabBarList, ...wealthTabBarList].flatMap((item) => [item.iconPath, item.selectedIconPath]))
+  for (const path of paths) {
+    if (!path) continue
+    const image = new Image()
+    image.decoding = 'async'
+    image.src = iconAddress(path)
+    tabIcons.push(image)
+  }
+}
+
 /**
  * Once the first page has settled, the screens' code is fetched ahead of the
- * taps, a few files at a time: the tab pages first, then every other screen.
+ * taps, a few files at a time: the tab bar's pictures and the tab pages first,
+ * then every other screen.
  */
 export function prefetchScreens(options: { delay?: number; parallel?: number; idle?: Idle } = {}): void {
   const { delay = 2000, parallel = 3, idle = whenIdle } = options
@@ -25,7 +41,10 @@ export function prefetchScreens(options: { delay?: number; parallel?: number; id
     setTimeout(() => {
       // a mark the benchmark reads: what loads after it is fetched ahead, not the first screen
       performance.mark('prefetch-screens')
-      idle(() => Array.from({ length: parallel }, next))
+      idle(() => {
+        if (tabIcons.length === 0) fetchTabIcons()
+        Array.from({ length: parallel }, next)
+      })
     }, delay)
   if (document.readyState === 'complete') begin()
   else window.addEventListener('load', begin, { once: true })

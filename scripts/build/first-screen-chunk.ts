@@ -1,0 +1,46 @@
+import { fileURLToPath } from 'node:url'
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/**
+ * The entry screen's own code and what it alone imports, as one chunk: the page then fetches the
+ * first screen in one file beside the entry instead of one file per component, which costs a
+ * round trip for each few files on a slow line. What the entry imports itself stays in the entry.
+ */
+export function firstScreenChunk(root: string, entryFile: string, screenFile: string) {
+  const entry = fileURLToPath(new URL(entryFile, root))
+  const screen = fileURLToPath(new URL(screenFile, root))
+  let members: Set<string> | null = null
+
+  const closure = (graph: ModuleGraph, from: string): Set<string> => {
+    const seen = new Set<string>()
+    const queue = [from]
+    while (queue.length) {
+      const id = queue.pop()!
+      if (seen.has(id)) continue
+      seen.add(id)
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) queue.push(next)
+    }
+    return seen
+  }
+
+  let loaded: Set<string> | null = null
+  const sets = (graph: ModuleGraph) => {
+    if (!members || !loaded) {
+      const fromEntry = closure(graph, entry)
+      loaded = fromEntry
+      members = new Set([...closure(graph, screen)].filter((m) => !fromEntry.has(m)))
+    }
+    return { loaded, members }
+  }
+
+  return {
+    groups: [
+      // what the entry loads before it runs stays one chunk, so the screen's group below cannot pull it in
+      { name: (id: string, graph: ModuleGraph) => (sets(graph).loaded.has(id) ? 'app' : null), priority: 2 },
+      { name: (id: string, graph: ModuleGraph) => (sets(graph).members.has(id) ? 'first-screen' : null), priority: 1 },
+    ],
+  }
+}
