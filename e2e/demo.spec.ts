@@ -46,10 +46,14 @@ test('dialling the hotline keeps the app and its back end: the member\'s figures
   // back on the own page the stand-in answers the member's record again
   await page.evaluate(() => window.dispatchEvent(new Event('backbutton')))
   await expect(about).toHaveCount(0)
+  // the own page fetches the record again on show, and the overlay swallows taps until it ends
+  await expect(page.locator('[data-loading-overlay]:visible')).toHaveCount(0)
   const record = page.waitForResponse((r) => r.url().endsWith('/API/User/UserInformation'))
-  await tabBar(page).getByText('首页', { exact: true }).click()
+  // headless chromium keeps the tel: hand-over pending and drops the pointer input
+  // that follows, so the taps are dispatched to the tab bar itself
+  await tabBar(page).getByText('首页', { exact: true }).dispatchEvent('click')
   await expect(screen(page, SHOP_HOME)).toBeVisible()
-  await tabBar(page).getByText('我的', { exact: true }).click()
+  await tabBar(page).getByText('我的', { exact: true }).dispatchEvent('click')
   expect(await (await record).json()).toMatchObject({ code: 200, Data: { NickName: '演示会员' } })
   await expect(page.getByText('网络不给力，请稍后再试~')).toHaveCount(0)
   expect(refusals).toEqual([])

@@ -45,6 +45,9 @@ test('sets a pattern, and the next start opens only for that pattern', async ({ 
   await newIntent(page, '/pages/shop/center/about/about')
   await expect.poll(() => stack(page)).toEqual(['/pages/shop/center/about/about', UNLOCK])
   await expect(tip(page, UNLOCK)).toHaveText('请绘制您的手势图案')
+  // the pad is as wide as the screen, on a square drawing surface
+  const pad = page.locator(`[data-route="${UNLOCK}"] [data-gesture-pad] canvas`)
+  expect(await pad.evaluate((c: HTMLCanvasElement) => [c.clientWidth === c.closest('[data-route]')!.clientWidth, c.width === c.height])).toEqual([true, true])
 
   await draw(page, UNLOCK, [6, 7, 8, 5])
   await expect(tip(page, UNLOCK)).toHaveText('手势认证未通过')

@@ -65,8 +65,10 @@ test('a member composes a bank query SMS and calls a hotline, each handed over a
   const detail = screen(page, '/pages/repayment/index/card-phone-list/card-phone-list-xq')
   await expect(detail.locator('[data-bank-hotline]')).toHaveText('信用卡客服热线：9555')
   await detail.locator('[data-query="zhangdan"]').click()
-  await detail.locator('[data-bank-call]').click()
-  await page.locator('.van-action-sheet__item').filter({ hasText: '呼叫' }).click()
+  // headless chromium keeps the sms: hand-over pending and drops the pointer input
+  // that follows, so the next taps are dispatched to their elements
+  await detail.locator('[data-bank-call]').dispatchEvent('click')
+  await page.locator('.van-action-sheet__item').filter({ hasText: '呼叫' }).dispatchEvent('click')
   await expect.poll(() => page.evaluate(() => (window as unknown as { calls: unknown[] }).calls)).toEqual([
     { name: 'composeSMS', args: { to: '1065795555', body: '#ZD' } },
     { name: 'dial', args: { phone: '9555' } },

@@ -28,6 +28,10 @@ import { vipActions } from './user/vip'
 import { machineActions } from './miner/machines'
 import { custodyActions } from './user/custody'
 import { collectionActions } from './hktrand/collection'
+import { securityActions } from './user/security'
+import { teamActions } from './user/team'
+import { squareActions } from './square/posts'
+import { groupImageActions } from './home/group-images'
 
 export const actions: MockAction[] = [
   ...profileActions,
@@ -58,4 +62,8 @@ export const actions: MockAction[] = [
   ...machineActions,
   ...custodyActions,
   ...collectionActions,
+  ...securityActions,
+  ...teamActions,
+  ...squareActions,
+  ...groupImageActions,
 ]

@@ -12,7 +12,7 @@ export interface MockUser {
   PayWd: string
   NickName: string
   InviteCode: string
-  /** who invited this member */
+  /** the `UserId` of the member who invited this one; empty for none */
   inviter: string
   /** the rest of the user record ("User/UserInformation") */
   info: Record<string, unknown>
@@ -73,7 +73,7 @@ function seedUsers(): MockUser[] {
       PayWd: '246800',
       NickName: '好友小周',
       InviteCode: 'VM1003',
-      inviter: 'VM1001',
+      inviter: '10001',
       info: {
         headImg: '',
         IsSM: 1,
@@ -101,7 +101,7 @@ function seedUsers(): MockUser[] {
 
 function custodyMember(UserId: string, Phone: string, NickName: string, Star: number, squserid: string, sqname: string): MockUser {
   return {
-    UserId, Phone, password: `member-${UserId}-pw1`, PayWd: '246802', NickName, InviteCode: `VM${UserId.slice(-4)}`, inviter: 'VM1001',
+    UserId, Phone, password: `member-${UserId}-pw1`, PayWd: '246802', NickName, InviteCode: `VM${UserId.slice(-4)}`, inviter: '10001',
     info: { headImg: '', IsSM: 1, Name: NickName, Star, LV: 1, Wallet: [], openShouQuan: 1, sqname, squserid },
   }
 }

@@ -48,6 +48,15 @@ export const uploadActions: MockAction[] = [
     path: '/Pub/SaveImg',
     async handle({ body, user }) {
       if (!user) return loggedOut()
+      // the posts square sends a video under "video"; everything else sends pictures under "image"
+      const video = body instanceof FormData ? body.get('video') : null
+      if (video instanceof Blob) {
+        if (video.size === 0) return fail('请选择视频！')
+        if (!video.type.startsWith('video/')) return fail('只能上传视频！')
+        const name = storedName(video)
+        uploads()[name] = await dataAddress(video)
+        return { code: 200, msg: '上传成功', Data: [{ name, imgurl: uploadedImageUrl(name) }] }
+      }
       const file = body instanceof FormData ? body.get('image') : null
       if (!(file instanceof Blob) || file.size === 0) return fail('请选择图片！')
       if (!file.type.startsWith('image/')) return fail('只能上传图片！')

@@ -49,6 +49,9 @@ export function posterSvg(index: number, code: string): string {
 export const posterActions: MockAction[] = [
   memberAction('User/GetQR', ({ user }) =>
     ok(designs.map((_, i) => `${posters}/${i + 1}.svg?code=${encodeURIComponent(user.InviteCode)}`))),
+  // the wealth face leads with the repayment poster
+  memberAction('User/GetQR2', ({ user }) =>
+    ok([1, 0, 2].map((i) => `${posters}/${i + 1}.svg?code=${encodeURIComponent(user.InviteCode)}`))),
 ]
 
 export const posterAssets = [

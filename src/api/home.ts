@@ -17,6 +17,15 @@ export interface HomeEndpoints {
   'Home/buyLottery': Endpoint<{ BuyNum: string; PayWd: string; LotteryId: LotteryLog['LotteryId'] }, unknown>
   /** the member's dividend movements, newest first */
   'Home/BuyLotteryLog': Endpoint<Record<string, never>, LedgerRow[]>
+  /** the community group pictures of the group-image screen */
+  'Home/getWechatGroupImg': Endpoint<Record<string, never>, GroupImage[]>
+}
+
+/** one slide of the group-image screen */
+export interface GroupImage {
+  Title: string
+  /** picture address */
+  Img: string
 }
 
 /** the dividend pool as "Home/getLotteryLog" gives it */

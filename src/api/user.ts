@@ -104,6 +104,25 @@ export interface UserEndpoints {
   'User/SetAuthorize': Endpoint<{ SetType: number; phone: string }, unknown>
   /** the credit cards of a member who entrusted the account to the caller, by the grant's key */
   'User/getAuthorCardList': Endpoint<{ Id: string }, BankCardRecord[]>
+  // the password resets, the change of phone and the settings screens
+  /** sets a new password of one kind (`Pswdtype` 1 log-in, 2 second-level) with the code sent to `Phone` */
+  'User/ResetPswdOrPaywd': Endpoint<{ Pswdtype: 1 | 2; Phone: string; SmsCode: string; Pswd: string }, unknown>
+  /** moves the account to `NewPhone` with the code sent to the number bound now */
+  'User/changePhone': Endpoint<{ oldPhone: string; SmsCode: string; NewPhone: string }, unknown>
+  /** the avatar, by the `name` of an uploaded picture */
+  'User/SetHeadImg': Endpoint<{ HeadImg: string }, unknown>
+  /** the notice settings: `msgSet` new-message notices, `TSSet` push, each 0 or 1 */
+  'User/noticSet': Endpoint<{ msgSet: 0 | 1; TSSet: 0 | 1 }, unknown>
+  /** asks for the account to be cancelled */
+  '/User/zhuxiao': Endpoint<Record<string, never>, unknown>
+  /** a new inviter, by invite code */
+  'User/changeParent': Endpoint<{ Parent: string }, unknown>
+  /** the team's head counts and one page of its members under the filter */
+  'User/getTemCont': Endpoint<PageRequest & TeamFilter & { SerchPhone: string }, TeamPage>
+  /** the figures of one team member's own team */
+  'User/getFrendInfo': Endpoint<{ FriendId: number | string }, FriendInfo>
+  /** the wealth face's promotion posters: picture addresses, in carousel order */
+  'User/GetQR2': Endpoint<Record<string, never>, string[]>
 }
 
 /** one member who entrusted the account to the caller */
@@ -127,6 +146,44 @@ export interface WithdrawalRecord {
   Blance: number | string
 }
 
+/** the team filter: relation (0 all, 1 direct, 2 indirect), level (-1 all, 0 to 4) and state (0 all, 1 unverified, 2 verified, 3 not activated, 4 activated) */
+export interface TeamFilter {
+  GX: number
+  Star: number
+  UserType: number
+}
+
+/** one member of the team list */
+export interface TeamMember {
+  /** the member's account, shown as the row's name */
+  UserId: string
+  Phone: string
+  /** registration time */
+  Time: string
+  Star: number | string
+  FriendId: number | string
+}
+
+/** the reply of "User/getTemCont" */
+export interface TeamPage {
+  temcont: number | string
+  YXtemcont: number | string
+  jryq: number | string
+  zryq: number | string
+  allcont: number
+  list: TeamMember[]
+}
+
+/** the figures of a member's own team */
+export interface FriendInfo {
+  isyx?: boolean
+  zryq?: number | string
+  temcont?: number | string
+  yxtemcon?: number | string
+  totalactive?: number | string
+  totalliushui?: number | string
+}
+
 /** one movement of a balance, shown as the back end words and formats it */
 export interface LedgerRow {
   Type: string
@@ -141,15 +198,6 @@ export interface LedgerList {
   Freeze: number | string
   allcont: number
   List: LedgerRow[]
-}
-
-/** one withdrawal as "User/TXLogList" lists it */
-export interface WithdrawalRecord {
-  /** the back end's words for the withdrawal and its state */
-  M1: string
-  CreatTM: string
-  /** yuan */
-  Blance: number | string
 }
 
 /** one income record of the income centre */

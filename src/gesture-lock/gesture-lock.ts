@@ -190,6 +190,8 @@ export function useGestureLock(options: GestureLockOptions) {
       const value = await digestPattern(patternText(password.value))
       if (finished) return
       storage.set(storageKeys.gesture, value)
+      // the member has just drawn the pattern twice: the lock asks again at the next launch, not now
+      markPatternDrawn()
       finished = true
       later(STORE_PAUSE, () => void navigator.back().catch(() => undefined))
     } catch {

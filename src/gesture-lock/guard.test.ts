@@ -1,12 +1,14 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, effectScope, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { launch, markPatternDrawn, resetLaunchState } from '@/launch'
+import { useGestureLock } from '@/gesture-lock/gesture-lock'
 import { enterWithReply } from '@/pages/login/shared/session'
 import { usePlatformDouble, type PlatformDouble } from '@/platform/double'
 import { configureNavigator, navigator, pressBack } from '@/platform/navigator'
 import { flushAll } from '@/platform/testing'
 
 vi.mock('@/common/font', () => ({ font: () => new Promise<void>(() => {}) }))
+vi.mock('@/gesture-lock/digest', async () => (await import('@/gesture-lock/test-digest')).fakeDigest)
 
 const HOME = '/pages/shop/index/index'
 const UNLOCK = '/pages/gesture-password'
@@ -94,6 +96,26 @@ describe('the gesture lock while the app runs', () => {
     await navigator.relaunch(HOME)
     await navigator.open(OTHER)
     expect(routes()).toEqual([HOME, OTHER])
+  })
+
+  it('leaves alone the member who has just set a lock in this process', async () => {
+    vi.useFakeTimers()
+    platform.store.set('passBut', '')
+    await start()
+    await navigator.open('/pages/shop/center/set-up/gesture-password')
+    const scope = effectScope()
+    const lock = scope.run(() => useGestureLock({ unlock: false }))!
+    lock.open()
+    await lock.onEnd([0, 1, 2, 5])
+    await lock.onEnd([0, 1, 2, 5])
+    await lock.lockConfirm()
+    await vi.advanceTimersByTimeAsync(500)
+    await flushAll(6)
+    expect(platform.store.get('passBut')).not.toBe('')
+    expect(routes()).toEqual([HOME])
+    await navigator.open(OTHER)
+    expect(routes()).toEqual([HOME, OTHER])
+    scope.stop()
   })
 
   it('is passed by a successful log-in', async () => {

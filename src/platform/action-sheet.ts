@@ -3,7 +3,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 
-export function openActionSheet(opts: { itemList: string[]; title?: string }): Promise<number> {
+export function openActionSheet(opts: { itemList: string[]; title?: string; itemColor?: string }): Promise<number> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     ;(document.getElementById('app') ?? document.body).appendChild(host)
@@ -14,7 +14,7 @@ export function openActionSheet(opts: { itemList: string[]; title?: string }): P
         h(ActionSheet, {
           show: show.value,
           title: opts.title,
-          actions: opts.itemList.map((name) => ({ name })),
+          actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: undefined,

@@ -378,6 +378,10 @@ export function createPlatformDouble(): PlatformDouble {
         bridge('shareImage', { filePath })
         shares.push(filePath)
       },
+      async captureScreen() {
+        bridge('captureScreen', {})
+        return createTemp(tinyPng(), 'a.jpg')
+      },
       async pay(orderInfo) {
         bridge('pay', { orderInfo })
         payments.push(orderInfo)

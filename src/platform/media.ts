@@ -107,6 +107,15 @@ export function browserMedia(files: FilesFamily): MediaFamily {
       if (!navigator.canShare?.({ files: [file] })) throw new Error('sharing is not available here')
       await navigator.share({ files: [file] })
     },
+    async captureScreen() {
+      // the page on top of the stack, drawn from its DOM: a browser has no bitmap of its own window
+      const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => el.offsetParent !== null || el.getClientRects().length > 0)
+      const target = shown.at(-1) ?? document.body
+      const { toBlob } = await import('html-to-image')
+      const blob = await toBlob(target, { type: 'image/jpeg', quality: 0.9, width: window.innerWidth, height: window.innerHeight, backgroundColor: '#ffffff' })
+      if (!blob) throw new Error('the screen could not be drawn')
+      return files.createTemp(blob, 'a.jpg')
+    },
     async pay(orderInfo) {
       announceBridgeCall('pay', { orderInfo })
       // no payment app answers inside a browser

@@ -92,7 +92,7 @@ export interface FeedbackFamily {
   closeWaiting(): void
   alert(content: string, title?: string): Promise<void>
   /** yields the tapped index, or -1 when cancelled */
-  actionSheet(opts: { itemList: string[]; title?: string }): Promise<number>
+  actionSheet(opts: { itemList: string[]; title?: string; itemColor?: string }): Promise<number>
 }
 
 export type OS = 'android' | 'ios'
@@ -142,6 +142,8 @@ export interface MediaFamily {
   shareImage(filePath: string): Promise<void>
   /** pay through the payment app with an order string */
   pay(orderInfo: string): Promise<void>
+  /** a picture of what the screen shows now, as a temporary JPEG file; rejects when it cannot be drawn */
+  captureScreen(): Promise<string>
 }
 
 export interface CameraSession {

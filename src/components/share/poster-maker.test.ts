@@ -74,6 +74,17 @@ describe('the share-poster tab', () => {
     expect(page.platform.shares.at(-1)).toBe(page.platform.canvasDrawings[0].file)
   })
 
+  it('keeps a neighbour on either side of every slide, and a copy beside the slides names the same poster', async () => {
+    const page = await openPosters()
+    // the three posters again on each side of the slides proper
+    expect(page.element.querySelectorAll('[data-poster-copy]')).toHaveLength(6)
+    expect(page.element.querySelector('.share-poster__slide--current img')?.getAttribute('src')).toBe(pictures(page)[0])
+    // one swipe back from the first poster lands on the copy of the last one
+    await swipeTo(page, 2)
+    await tap(page, 'save')
+    expect(page.platform.downloadsAsked).toEqual([pictures(page)[2]])
+  })
+
   it.each([
     ['a download answered with 404', (page: MountedPage) => page.platform.scriptDownload(pictures(page)[0]!, { status: 404 })],
     ['a failed download', (page: MountedPage) => page.platform.scriptDownload(pictures(page)[0]!, { fail: true })],

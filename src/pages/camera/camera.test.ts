@@ -53,6 +53,29 @@ describe('the live preview', () => {
     expect(platform.cameraOpens).toHaveLength(3)
   })
 
+  it('on Android takes the camera again once its picture has ended', async () => {
+    const platform = usePlatformDouble()
+    const track = new EventTarget()
+    const open = platform.camera.open.bind(platform.camera)
+    let first = true
+    platform.camera.open = async (opts) => {
+      const session = await open(opts)
+      if (!first) return session
+      first = false
+      const stream = new MediaStream()
+      stream.getVideoTracks = () => [track as MediaStreamTrack]
+      return { ...session, stream }
+    }
+    const page = await mountPage(IDCARD, { query: { dotype: 'face' } })
+    expect(running(page)).toBe('true')
+    track.dispatchEvent(new Event('ended'))
+    await flushAll()
+    expect([running(page), platform.cameraSessions[0].closed]).toEqual(['false', true])
+    vi.advanceTimersByTime(RESTART_INTERVAL)
+    await flushAll()
+    expect([platform.cameraOpens.length, running(page)]).toEqual([2, 'true'])
+  })
+
   it('does not retry on iOS', async () => {
     const platform = usePlatformDouble()
     platform.setOS('ios')

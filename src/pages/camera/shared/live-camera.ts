@@ -76,7 +76,10 @@ export function useLiveCamera(options: LiveCameraOptions) {
   function watchTracks(live: MediaStream | null): void {
     for (const track of live?.getVideoTracks?.() ?? []) {
       track.addEventListener('ended', () => {
-        if (session?.stream === live) statechange(STATE_FAILED)
+        if (session?.stream !== live) return
+        // the dead camera is let go, so the restart timer can take it again
+        stopPreview()
+        statechange(STATE_FAILED)
       })
     }
   }

@@ -18,7 +18,7 @@ describe('the bulletin list', () => {
     expect(rows[0].text()).toContain('元旦假期客服时间调整通知')
     expect(rows[0].text()).toContain('2026-12-26 10:00:00')
     await rows[0].trigger('click')
-    expect(page.navigations.at(-1)).toEqual({ kind: 'open', url: `${DETAILS}?Id=103&title=公告` })
+    expect(page.navigations.at(-1)).toEqual({ kind: 'open', url: `${DETAILS}?Id=103&title=${encodeURIComponent('公告')}` })
   })
 
   it.each([

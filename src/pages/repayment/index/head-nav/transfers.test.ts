@@ -131,6 +131,25 @@ describe('the transfer forms', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(page.navigations.slice(1)).toEqual([])
   })
+
+  it.each([
+    ['zumet-go', { kind: 'open', url: './liaotian?id=8001' }],
+    ['liushui-go', { kind: 'back', delta: 1 }],
+  ])('%s moves on when it shows again after its pause was cut short by leaving it', async (screen, next) => {
+    vi.useFakeTimers()
+    const page = await open(screen)
+    await fill(page, '[data-account]', FRIEND)
+    await fill(page, '[data-amount]', '20')
+    await tap(page, '[data-sure]')
+    await typePassword(page, demoAccount.payPassword)
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page.navigations.slice(1)).toEqual([])
+    await page.show()
+    await page.hide()
+    await page.show()
+    expect(page.navigations.slice(1)).toEqual([next])
+  })
 })
 
 describe('the banners of pending transfers', () => {
@@ -196,6 +215,15 @@ describe('the pending lists', () => {
     expect(page.navigations.slice(1)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(page.navigations.slice(1)).toEqual(opens ? [{ kind: 'open', url: './liaotian?id=1' }] : [])
+  })
+
+  it.each([0, 1, 12])('show %i pending transfers as one complete page, none as the empty state', async (count) => {
+    usePlatformDouble().replyHttp('Miner/getNosureOrderList', pending(Array.from({ length: count }, (_, i) => row({ Id: i + 1 }))))
+    const page = await open('daiquren')
+    expect(page.element.querySelectorAll('[data-transfer]')).toHaveLength(count)
+    expect(el(page, '[data-list-empty]') !== null).toBe(count === 0)
+    await page.reachBottom()
+    expect(bodiesOf(page, 'Miner/getNosureOrderList')).toEqual([{}])
   })
 
   it('do not open the chat by themselves once left', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
+import { resolveUrl } from '@/platform/navigator'
 import { dialable } from './service'
 
 const ROUTE = '/pages/repayment/index/kefu/kefu'
@@ -21,13 +22,21 @@ const click = async (el: Element | null | undefined) => {
 }
 
 describe('the customer-service screen', () => {
+  it('hands a guide\'s title to the details encoded, so "&", "=" and "%" in it arrive whole', async () => {
+    usePlatformDouble().replyHttp('Article/getNewsList', { code: 200, msg: '', Data: [{ Id: 7, Title: '还款&提现=100%', CreatTM: '', Contnet: '' }] })
+    const page = await mountPage(ROUTE)
+    await page.wrapper.find('[data-guide]').trigger('click')
+    const url = page.navigations.at(-1)?.url ?? ''
+    expect(resolveUrl(url).query).toEqual({ Id: '7', title: '还款&提现=100%' })
+  })
+
   it('loads the guides on every show; a guide opens the details under its own title', async () => {
     const page = await mountPage(ROUTE)
     expect(kinds(page)).toEqual([2])
     const guides = page.wrapper.findAll('[data-guide]')
     expect(guides.map((g) => g.text())).toEqual(['如何绑定信用卡', '如何制定还款计划', '如何提现到支付宝'])
     await guides[2].trigger('click')
-    expect(page.navigations.at(-1)).toEqual({ kind: 'open', url: '/pages/repayment/index/bulletin/details?Id=203&title=如何提现到支付宝' })
+    expect(page.navigations.at(-1)).toEqual({ kind: 'open', url: `/pages/repayment/index/bulletin/details?Id=203&title=${encodeURIComponent('如何提现到支付宝')}` })
     await page.hide()
     await page.show()
     expect(kinds(page)).toEqual([2, 2])

@@ -28,3 +28,8 @@ export async function copyAccount(text: unknown): Promise<boolean> {
 export function dialable(phone: unknown): string {
   return String(phone ?? '').replace(/[^\d+-]/g, '')
 }
+
+/** the article screen of one article under a title; both travel encoded and arrive whole */
+export function detailsUrl(Id: unknown, title: unknown): string {
+  return `/pages/repayment/index/bulletin/details?Id=${encodeURIComponent(String(Id ?? ''))}&title=${encodeURIComponent(String(title ?? ''))}`
+}
