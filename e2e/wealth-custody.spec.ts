@@ -41,6 +41,8 @@ test('a custodian opens an entrusting member, drafts a plan for the member, and 
   await page.goBack()
   await page.goBack()
   await expect(custody).toBeVisible()
+  // the form follows the user record 600 ms after every show, closing a form opened before that
+  await page.waitForTimeout(700)
 
   await custody.locator('.van-tab').filter({ hasText: '我的授权' }).click()
   await custody.locator('[data-switch]').click()
