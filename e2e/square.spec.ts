@@ -23,8 +23,8 @@ test('a member posts two pictures on the square, drops one, and finds the post u
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await enterWealthZone(page)
-  const notice = page.locator('[data-notice-ok]')
-  if (await notice.isVisible()) await notice.click()
+  // the wealth zone's notice comes up once its reply is in; it covers the screen until it is closed
+  await page.locator('[data-notice-ok]').click()
   await screen(page, '/pages/repayment/index/index').getByText('推广素材').first().click()
   const square = screen(page, SQUARE)
   await expect(square.locator('[data-post]').first()).toBeVisible()
