@@ -32,6 +32,13 @@ describe('the stand-in collections', () => {
     expect((await call('HKTrand/fastpayCheckSms', { ...start, orderNo, SmsCode: demoAccount.smsCode }, token))?.code).not.toBe(200)
   })
 
+  it('pays a collection through 汇付小额通道 on its page once the card is signed to it', async () => {
+    const token = openSession(state.users[0])
+    const orderId = (await call('HKTrand/apiBindCard', { CardNum: 5001, APIId: 'HF02' }, token))?.Data
+    expect((await call('HKTrand/bindConfirm', { orderId, SmsCode: demoAccount.smsCode }, token))?.code).toBe(200)
+    expect((await call('HKTrand/QuickTiXian', { ...start, API: 'HF02' }, token))?.Data).toMatchObject({ Rote: 'H5', Link: expect.stringMatching(/h5pay\.html\?order=KJ/) })
+  })
+
   it('gives a payment page for a channel without signing, and for Huabei only through its unsigned channel', async () => {
     const token = openSession(state.users[0])
     expect((await call('HKTrand/QuickTiXian', { ...start, API: 'KQ03' }, token))?.Data).toMatchObject({ Rote: 'H5', Link: expect.stringMatching(/h5pay\.html\?order=KJ/) })

@@ -27,6 +27,8 @@ interface StoredCollection {
 }
 
 const MAX_AMOUNT = 50000
+/** signed channels whose collections are paid on the channel's own page instead of with an SMS code */
+const PAGE_PAID = ['HF02']
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (d: Date) =>
@@ -91,8 +93,8 @@ export const collectionActions: MockAction[] = [
       CreatTM: stamp(new Date()), Res: '', XFNum: amount, DZNum: Math.round(amount * 0.9932 * 100) / 100, orderNo: '',
     }
     collections().unshift(record)
-    // a channel without signing pays on its own page; a signed one confirms with a code
-    if (channel.signing === 'none') return ok({ Rote: 'H5', Link: paymentPage(record.Id) })
+    // a channel without signing, or one of the page-paid ones, pays on its own page; the others confirm with a code
+    if (channel.signing === 'none' || PAGE_PAID.includes(channel.APIId)) return ok({ Rote: 'H5', Link: paymentPage(record.Id) })
     record.orderNo = `DD${record.Id}`
     return ok({ Rote: 'SMS', orderNo: record.orderNo }, '验证码已发送')
   }),

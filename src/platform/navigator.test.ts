@@ -124,6 +124,23 @@ describe('the page stack', () => {
     expect(routes()).toEqual(['home'])
   })
 
+  it('hides the top page while the app is in the background and shows it again on the return', async () => {
+    await setUp('/pages/a/home', '/pages/a/list')
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    try {
+      visibility('hidden')
+      visibility('hidden')
+      visibility('visible')
+      visibility('visible')
+    } finally {
+      delete (document as { visibilityState?: string }).visibilityState
+    }
+    expect(log).toEqual(['list:hide', 'list:show'])
+  })
+
   it('hands the pages below to the screen above', async () => {
     await setUp('/pages/a/home', '/pages/a/list')
     navigator.pages()[0].exposed.setImage = (src: string) => log.push(`setImage ${src}`)

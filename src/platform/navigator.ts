@@ -95,6 +95,19 @@ export function attachShell(): () => void {
   }
 }
 
+/**
+ * The app went to the background (another app or the system browser came to the
+ * front) or back to the foreground: the top page hides, and shows again on the
+ * return, as on a phone. Failing steps are swallowed, as nothing waits for them.
+ */
+export function appVisible(visible: boolean): void {
+  const errors = stepErrors
+  stepErrors = []
+  if (visible) show(topEntry())
+  else hide(topEntry())
+  stepErrors = errors
+}
+
 /** hears every navigation a screen asks for, before it runs */
 export function onNavigate(listener: (request: NavigationRequest) => void): () => void {
   listeners.add(listener)
