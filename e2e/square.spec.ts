@@ -1,27 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAccount } from '../mock/state'
+import { logIn, pageErrors, screen, tabBar } from './support'
 
 const SQUARE = '/pages/repayment/index/wechat-moments/wechat-moments'
 const RELEASE = '/pages/repayment/index/wechat-moments/release'
 const MY_LIST = '/pages/repayment/index/wechat-moments/my-list'
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 async function enterWealthZone(page: Page) {
-  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ pathSq: '/pages/login/login' }))}`)
-  const login = screen(page, '/pages/login/login')
-  await login.getByPlaceholder('请填写手机账号').fill(demoAccount.phone)
-  await login.getByPlaceholder('请填写密码').fill(demoAccount.password)
-  await login.getByRole('checkbox').click()
-  await login.getByAltText('登入').click()
-  await expect(screen(page, '/pages/shop/index/index')).toBeVisible()
-  await page.locator('[data-tabbar]').getByText('我的', { exact: true }).click()
+  await logIn(page)
+  await tabBar(page).getByText('我的', { exact: true }).click()
   await screen(page, '/pages/shop/center/center').getByText('财富专区', { exact: true }).click()
   await expect(screen(page, '/pages/repayment/index/index')).toBeVisible()
 }
 
 test('a member posts two pictures on the square, drops one, and finds the post under review', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = pageErrors(page)
   await enterWealthZone(page)
   const notice = page.locator('[data-notice-ok]')
   if (await notice.isVisible()) await notice.click()
