@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn, screen } from './support'
+import { logIn, pageErrors, screen, tabBar } from './support'
 
 const SQUARE = '/pages/repayment/index/wechat-moments/wechat-moments'
 const RELEASE = '/pages/repayment/index/wechat-moments/release'
@@ -7,14 +7,13 @@ const MY_LIST = '/pages/repayment/index/wechat-moments/my-list'
 
 async function enterWealthZone(page: Page) {
   await logIn(page)
-  await page.locator('[data-tabbar]').getByText('我的', { exact: true }).click()
+  await tabBar(page).getByText('我的', { exact: true }).click()
   await screen(page, '/pages/shop/center/center').getByText('财富专区', { exact: true }).click()
   await expect(screen(page, '/pages/repayment/index/index')).toBeVisible()
 }
 
 test('a member posts two pictures on the square, drops one, and finds the post under review', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
+  const errors = pageErrors(page)
   await enterWealthZone(page)
   // the home's notice pop-up comes up with its reply and covers the page until it is closed
   await page.locator('[data-notice-ok]').click()

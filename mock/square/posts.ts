@@ -59,7 +59,8 @@ function seedPosts(): PostRecord[] {
 
 const posts = () => records<PostRecord[]>('square.posts', seedPosts)
 const shown = ({ id: _id, owner: _owner, ...post }: PostRecord): SquarePost => post
-const newestFirst = (a: PostRecord, b: PostRecord) => b.id - a.id
+// by time, then the later post first (the time text sorts as it reads)
+const newestFirst = (a: PostRecord, b: PostRecord) => String(b.CreatTM).localeCompare(String(a.CreatTM)) || b.id - a.id
 
 export const squareActions: MockAction[] = [
   memberAction('/Square/GetSquareList', ({ body }) => {
