@@ -5,9 +5,9 @@ interface ModuleGraph {
 }
 
 /**
- * The entry screen's own code and what it alone imports, as one chunk: the page then fetches the
- * first screen in one file beside the entry instead of one file per component, which costs a
- * round trip for each few files on a slow line. What the entry imports itself stays in the entry.
+ * Two chunks for the first screen: what the entry imports ("app"), and the entry screen's own code with
+ * what only it imports ("first-screen"). The page then fetches the first screen in a few files instead
+ * of one per component, each few of which cost a round trip on a slow line.
  */
 export function firstScreenChunk(root: string, entryFile: string, screenFile: string) {
   const entry = fileURLToPath(new URL(entryFile, root))
@@ -39,8 +39,8 @@ export function firstScreenChunk(root: string, entryFile: string, screenFile: st
   return {
     groups: [
       // what the entry loads before it runs stays one chunk, so the screen's group below cannot pull it in
-      { name: (id: string, graph: ModuleGraph) => (sets(graph).loaded.has(id) ? 'app' : null), priority: 2 },
-      { name: (id: string, graph: ModuleGraph) => (sets(graph).members.has(id) ? 'first-screen' : null), priority: 1 },
+      { debugName: 'app', name: (id: string, graph: ModuleGraph) => (sets(graph).loaded.has(id) ? 'app' : null), priority: 2 },
+      { debugName: 'first-screen', name: (id: string, graph: ModuleGraph) => (sets(graph).members.has(id) ? 'first-screen' : null), priority: 1 },
     ],
   }
 }
