@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAccount } from '../mock/state'
+import { demoToken, screen } from './support'
 
 const REAL_NAME = '/pages/shop/center/real-name-authentication/real-name-authentication'
 
@@ -9,7 +9,6 @@ const PNG = Buffer.from(
   'base64',
 )
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 function newIntent(page: Page, pathSq: string) {
   return page.evaluate((detail) => window.dispatchEvent(new CustomEvent('newintent', { detail })), JSON.stringify({ pathSq }))
@@ -18,15 +17,7 @@ function newIntent(page: Page, pathSq: string) {
 async function loggedIn(page: Page) {
   await page.goto('/')
   await expect(page.locator('[data-route]').first()).toBeAttached()
-  const token = await page.evaluate(async ({ phone, password }) => {
-    const response = await fetch('/API/User/userLogin', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: '' },
-      body: JSON.stringify({ Phone: phone, Pswd: password, cid: '' }),
-    })
-    const reply = (await response.json()) as { code: number; Data?: { Token: string } }
-    return reply.Data?.Token ?? ''
-  }, { phone: demoAccount.phone, password: demoAccount.password })
+  const token = await demoToken(page)
   await page.evaluate((t) => localStorage.setItem('zoq_token', t), token)
 }
 

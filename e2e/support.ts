@@ -36,3 +36,16 @@ export async function logIn(page: Page, { phone = demoAccount.phone, password = 
   await login.getByAltText('登入').click()
   await expect(screen(page, SHOP_HOME)).toBeVisible()
 }
+
+/** a token for the demo member, asked of the stand-in's log-in action from inside the started app */
+export function demoToken(page: Page): Promise<string> {
+  return page.evaluate(async ({ phone, password }) => {
+    const response = await fetch('/API/User/userLogin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: '' },
+      body: JSON.stringify({ Phone: phone, Pswd: password, cid: '' }),
+    })
+    const reply = (await response.json()) as { code: number; Data?: { Token: string } }
+    return reply.Data?.Token ?? ''
+  }, { phone: demoAccount.phone, password: demoAccount.password })
+}

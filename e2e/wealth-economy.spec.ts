@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAccount } from '../mock/state'
+import { demoToken, screen } from './support'
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 /** logs the demo account in through the stand-in, then opens `route` by launch arguments */
 async function openLoggedIn(page: Page, route: string) {
   await page.goto('/')
   await expect(page.locator('[data-route]').first()).toBeAttached()
-  const token = await page.evaluate(async ({ phone, password }) => {
-    const response = await fetch('/API/User/userLogin', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: '' },
-      body: JSON.stringify({ Phone: phone, Pswd: password, cid: '' }),
-    })
-    const reply = (await response.json()) as { code: number; Data?: { Token: string } }
-    return reply.Data?.Token ?? ''
-  }, { phone: demoAccount.phone, password: demoAccount.password })
+  const token = await demoToken(page)
   expect(token).not.toBe('')
   await page.evaluate((t) => localStorage.setItem('zoq_token', t), token)
   await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('newintent', { detail })), JSON.stringify({ pathSq: route }))

@@ -1,28 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import PersonalPickRegions from './PersonalPickRegions.vue'
+import { column, open, pressConfirm, turn } from './region-picker-testing'
 
 function mountPicker(defaultRegion?: string[]) {
   return mount(PersonalPickRegions, { props: { defaultRegion }, slots: { default: '<span class="face">请选择</span>' } })
 }
 
-async function open(wrapper: VueWrapper) {
-  await wrapper.find('.face').trigger('click')
-  await flushPromises()
-}
-
-const column = (wrapper: VueWrapper, i: number) => wrapper.findAll('.van-picker-column')[i]
 const texts = (wrapper: VueWrapper, i: number) => column(wrapper, i).findAll('.van-picker-column__item').map((r) => r.text())
 
-async function turn(wrapper: VueWrapper, columnIndex: number, text: string) {
-  const row = column(wrapper, columnIndex).findAll('.van-picker-column__item').find((r) => r.text() === text)
-  await row!.trigger('click')
-  await flushPromises()
-}
-
 async function confirm(wrapper: VueWrapper) {
-  await wrapper.find('.van-picker__confirm').trigger('click')
-  await flushPromises()
+  await pressConfirm(wrapper)
   return (wrapper.emitted('getRegion')?.at(-1)?.[0] ?? []) as { code: string; name: string }[]
 }
 const namesOf = (entries: { name: string }[]) => entries.map((e) => e.name)

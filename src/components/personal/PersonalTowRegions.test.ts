@@ -1,28 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import PersonalTowRegions from './PersonalTowRegions.vue'
+import { column, open, pressConfirm, turn } from './region-picker-testing'
 
 function mountPicker(defaultRegion?: string[] | string) {
   return mount(PersonalTowRegions, { props: { defaultRegion }, slots: { default: '<span class="face">请选择</span>' } })
 }
 
-async function open(wrapper: VueWrapper) {
-  await wrapper.find('.face').trigger('click')
-  await flushPromises()
-}
-
-const column = (wrapper: VueWrapper, i: number) => wrapper.findAll('.van-picker-column')[i]
-
-async function turn(wrapper: VueWrapper, columnIndex: number, text: string) {
-  const row = column(wrapper, columnIndex).findAll('.van-picker-column__item').find((r) => r.text() === text)
-  await row!.trigger('click')
-  await flushPromises()
-}
 
 /** confirms and gives the names the picker reported */
 async function confirm(wrapper: VueWrapper) {
-  await wrapper.find('.van-picker__confirm').trigger('click')
-  await flushPromises()
+  await pressConfirm(wrapper)
   const reports = wrapper.emitted('getRegion') as [[{ name: string }, { name: string }]][]
   return reports.at(-1)![0].map((entry) => entry.name)
 }

@@ -4,7 +4,7 @@ import { baseConfig } from '@/config/settings'
 import { mountPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
 import {
-  bodiesOf, field, formFiller, goButton, navigationsOf, relaunches, tap, tickAgreement, toastTitles,
+  bodiesOf, expectStopsWith, field, formFiller, goButton, navigationsOf, relaunches, tap, tickAgreement, toastTitles,
 } from './shared/test-helpers'
 
 const ROUTE = '/pages/login/login'
@@ -20,13 +20,7 @@ describe('the password log-in screen', () => {
     [{ Pswd: demoAccount.password, tick: true }, '请填写手机账号！'],
     [{ Phone: demoAccount.phone, tick: true }, '请填写登入密码！'],
     [{ Phone: demoAccount.phone, Pswd: demoAccount.password }, '请阅读用户协议并勾选！！'],
-  ])('stops at the first missing piece of %o with "%s" and sends nothing', async (form, message) => {
-    const page = await mountPage(ROUTE)
-    await fill(page, form)
-    await tap(page, goButton)
-    expect(toastTitles(page)).toEqual([message])
-    expect(page.platform.requests).toHaveLength(0)
-  })
+  ])('stops at the first missing piece of %o with "%s" and sends nothing', (form, message) => expectStopsWith(ROUTE, fill, form, message))
 
   it('unticks the agreement on a second tap of its box', async () => {
     const page = await mountPage(ROUTE)

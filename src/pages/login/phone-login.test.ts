@@ -3,7 +3,7 @@ import { demoAccount } from '~mock/state'
 import { mountPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
 import {
-  bodiesOf, codeButton, codeLabel, field, formFiller, goButton, navigationsOf, relaunches, tap, toastTitles,
+  bodiesOf, expectStopsWith, codeButton, codeLabel, field, formFiller, goButton, navigationsOf, relaunches, tap, toastTitles,
 } from './shared/test-helpers'
 
 const ROUTE = '/pages/login/phone-login'
@@ -19,13 +19,7 @@ describe('the SMS log-in screen', () => {
     [{ SmsCode: demoAccount.smsCode, tick: true }, '请填写手机账号！'],
     [{ Phone: demoAccount.phone, tick: true }, '请填写验证码！'],
     [{ Phone: demoAccount.phone, SmsCode: demoAccount.smsCode }, '请阅读用户协议并勾选！！'],
-  ])('stops at the first missing piece of %o with "%s" and sends nothing', async (form, message) => {
-    const page = await mountPage(ROUTE)
-    await fill(page, form)
-    await tap(page, goButton)
-    expect(toastTitles(page)).toEqual([message])
-    expect(page.platform.requests).toHaveLength(0)
-  })
+  ])('stops at the first missing piece of %o with "%s" and sends nothing', (form, message) => expectStopsWith(ROUTE, fill, form, message))
 
   describe('the code button', () => {
     it('asks for the number first and stays as it was', async () => {

@@ -1,6 +1,7 @@
 // Helpers of the log-in screens' tests.
 import type { VueWrapper } from '@vue/test-utils'
-import { flushAll, type MountedPage } from '@/platform/testing'
+import { expect } from 'vitest'
+import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 
 export const field = (page: MountedPage, placeholder: string) => page.wrapper.find(`input[placeholder="${placeholder}"]`)
 
@@ -50,3 +51,20 @@ export const relaunches = (page: MountedPage) => navigationsOf(page).filter((n) 
 export const codeButton = (wrapper: VueWrapper) => wrapper.find('[data-code-button]')
 export const codeLabel = (wrapper: VueWrapper) =>
   (wrapper.find('[data-code-button]').exists() ? wrapper.find('[data-code-button]') : wrapper.find('[data-code-count]')).text()
+
+/**
+ * Mounts `route`, fills `form` and taps the go button: the screen must stop
+ * with `message` as its only toast and send nothing.
+ */
+export async function expectStopsWith<Form>(
+  route: string,
+  fill: (page: MountedPage, form: Form) => Promise<void>,
+  form: Form,
+  message: string,
+) {
+  const page = await mountPage(route)
+  await fill(page, form)
+  await tap(page, goButton)
+  expect(toastTitles(page)).toEqual([message])
+  expect(page.platform.requests).toHaveLength(0)
+}
