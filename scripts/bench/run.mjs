@@ -24,8 +24,9 @@ const LIGHTHOUSE_RUNS = 3
 const TRACE = process.argv.includes('--trace')
 const APP_PORT = port(process.env.BENCH_PORT)
 const LIGHTHOUSE_PORT = port(process.env.BENCH_LIGHTHOUSE_PORT)
-// stop starting runs after this long, so a broken app still ends in a couple of minutes
-const MEASURE_DEADLINE_MS = 150_000
+// stop starting runs after this long, so a broken app still ends in a few minutes (a run of all the steps takes
+// about 45 s on a quiet machine)
+const MEASURE_DEADLINE_MS = 300_000
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const benchDir = join(root, '.bench')
 const outDir = join(benchDir, 'dist')
