@@ -1,5 +1,5 @@
 // One benchmark run: a fresh browser context on a throttled phone, the first load, a scroll of the first page,
-// then a tab page, a page pushed from it, and the way back.
+// then a tab page, a page pushed from it, the way back, the wealth zone's home and the plan screen.
 import { fileURLToPath } from 'node:url'
 import { startTrace, stopTrace } from './trace.mjs'
 
@@ -69,19 +69,19 @@ async function settle(page, net, { minMs = 800, quietMs = 500, capMs = 10_000, u
 }
 
 /** `act` starts the open (a tap, a call); the figure runs from the tap to two frames after the new page shows */
-async function timeOpen(page, net, phase, act, tracer = null) {
+async function timeOpen(page, net, phase, act, tracer = null, options = {}) {
   if (tracer) await startTrace(tracer, page)
   try {
-    return await timeOpenOnce(page, net, phase, act)
+    return await timeOpenOnce(page, net, phase, act, options)
   } finally {
     if (tracer) net.traces[phase] = await stopTrace(tracer).catch((error) => ({ error: String(error?.message ?? error) }))
   }
 }
 
-async function timeOpenOnce(page, net, phase, act) {
+async function timeOpenOnce(page, net, phase, act, options) {
   net.phase = phase
   const from = await page.evaluate(() => window.__bench.visibleRoutes())
-  await page.evaluate(([f, t]) => window.__bench.arm(f, t), [from, OPEN_TIMEOUT])
+  await page.evaluate(([f, t, o]) => window.__bench.arm(f, t, o), [from, OPEN_TIMEOUT, options])
   const at = Date.now() - net.started
   const note = await act()
   if (note) return { ms: null, note }
@@ -200,6 +200,20 @@ export async function measureOnce(browser, { url, token = '', trace = false }) {
       result.plain = await openPlainPage(page, net, tracer)
       if (trace) await settle(page, net)
       result.back = await timeOpen(page, net, 'back', tap(page.locator('[data-nav-bar] button[aria-label="返回"], [data-back]').filter({ visible: true })), tracer)
+      if (trace) await settle(page, net)
+      // the wealth zone's home, through its row on the tab: the gate holds a deliberate pause under the loading
+      // overlay before it relaunches into the home, so the figure starts when the overlay goes
+      result.wealth = await timeOpen(page, net, 'wealth', tap(page.getByText('财富专区', { exact: true }).filter({ visible: true })), tracer, { after: '[data-loading-overlay]' })
+      await settle(page, net)
+      // the home greets with a notice; closing it and the card bag on the way to the plan screen are not figures
+      const notice = page.locator('[data-notice-ok]').filter({ visible: true })
+      if ((await notice.count()) > 0) {
+        await notice.first().click({ timeout: TAP_TIMEOUT }).catch(() => undefined)
+        await settle(page, net)
+      }
+      result.cardBag = await timeOpen(page, net, 'card bag', tap(page.locator('[data-tile="我的卡包"]').filter({ visible: true })))
+      await settle(page, net)
+      result.plan = await timeOpen(page, net, 'plan', tap(page.locator('[data-card-draft]').filter({ visible: true })), tracer)
       if (trace) result.traces = net.traces
     } catch (error) {
       // a page that crashed or went away keeps the figures taken so far

@@ -101,24 +101,42 @@
    * is visible and two more frames have been painted: { route, ms } from the tap (or from `arm`
    * when no tap comes, as for a direct open).
    */
-  bench.arm = (from, timeoutMs) => {
+  bench.arm = (from, timeoutMs, { after = null } = {}) => {
     bench.inputAt = null
     performance.mark('bench-armed')
     const armedAt = performance.now()
+    // with `after` (a selector), the figure starts when that element last left the page before the new one showed,
+    // e.g. the loading overlay of a deliberate pause before the opening; without it, at the tap
+    let leftAt = null
+    let seen = false
+    const watch = after
+      ? new MutationObserver(() => {
+          if (document.querySelector(after)) seen = true
+          else if (seen) {
+            seen = false
+            leftAt = performance.now()
+          }
+        })
+      : null
+    watch?.observe(document.body, { childList: true, subtree: true })
     bench.pending = new Promise((done) => {
       const tick = () => {
         const route = bench.visibleRoutes().find((r) => !from.includes(r))
         if (route !== undefined) {
+          watch?.disconnect()
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
-              const start = bench.inputAt ?? armedAt
+              const start = leftAt ?? bench.inputAt ?? armedAt
               performance.mark('bench-shown')
-              done({ route, ms: performance.now() - start })
+              done({ route, ms: performance.now() - start, from: leftAt !== null ? after : 'tap' })
             }),
           )
           return
         }
-        if (performance.now() - armedAt > timeoutMs) return done(null)
+        if (performance.now() - armedAt > timeoutMs) {
+          watch?.disconnect()
+          return done(null)
+        }
         requestAnimationFrame(tick)
       }
       requestAnimationFrame(tick)

@@ -24,8 +24,9 @@ const LIGHTHOUSE_RUNS = 3
 const TRACE = process.argv.includes('--trace')
 const APP_PORT = port(process.env.BENCH_PORT)
 const LIGHTHOUSE_PORT = port(process.env.BENCH_LIGHTHOUSE_PORT)
-// stop starting runs after this long, so a broken app still ends in a couple of minutes
-const MEASURE_DEADLINE_MS = 150_000
+// stop starting runs after this long, so a broken app still ends in a few minutes (a run of all the steps takes
+// about 45 s on a quiet machine)
+const MEASURE_DEADLINE_MS = 300_000
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const benchDir = join(root, '.bench')
 const outDir = join(benchDir, 'dist')
@@ -127,8 +128,8 @@ async function main() {
   const minimal = summarise(runs.minimal)
   const pageErrors = [...new Set(runs.app.flatMap((r) => r.errors ?? []))]
   const failures = [...new Set(runs.app.map((r) => r.failed ?? (r.broken && `during the run: ${r.broken}`)).filter(Boolean))]
-  const openNotes = [...new Set(runs.app.flatMap((r) => [r.tab?.note && `tab: ${r.tab.note}`, r.plain?.note && `page: ${r.plain.note}`, r.back?.note && `back: ${r.back.note}`, r.scroll?.note && `scroll: ${r.scroll.note}`]).filter(Boolean))]
-  const opened = [...new Set(runs.app.flatMap((r) => [r.tab?.route, r.plain?.route, r.back?.route]).filter(Boolean))]
+  const openNotes = [...new Set(runs.app.flatMap((r) => [r.tab?.note && `tab: ${r.tab.note}`, r.plain?.note && `page: ${r.plain.note}`, r.back?.note && `back: ${r.back.note}`, r.wealth?.note && `wealth: ${r.wealth.note}`, r.cardBag?.note && `card bag: ${r.cardBag.note}`, r.plan?.note && `plan: ${r.plan.note}`, r.scroll?.note && `scroll: ${r.scroll.note}`]).filter(Boolean))]
+  const opened = [...new Set(runs.app.flatMap((r) => [r.tab?.route, r.plain?.route, r.back?.route, r.wealth?.route, r.cardBag?.route, r.plan?.route]).filter(Boolean))]
   const lighthouse = runs.app.map((r) => r.lighthouse).filter((l) => l && !l.error)
   const split = splitNotes(build)
 

@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url'
 
+const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
@@ -21,6 +23,9 @@ export function firstScreenChunk(root: string, entryFile: string, screenFile: st
       const id = queue.pop()!
       if (seen.has(id)) continue
       seen.add(id)
+      // a widget library's index names every widget: what the entry takes from it is reached anyway, and the
+      // rest (used by later screens only) must not be pulled into the first load through it
+      if (LIBRARY_INDEX.test(id)) continue
       for (const next of graph.getModuleInfo(id)?.importedIds ?? []) queue.push(next)
     }
     return seen
