@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   /** "true" in mock mode: the stand-in back end answers inside the page */
   readonly VITE_MOCK?: string
 }
+/** the "/static/....svg" pictures the app's own code names (vite.config.ts) */
+declare const __OWN_SVG_PICTURES__: readonly string[]
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -14,6 +14,8 @@ import { mockSite } from './scripts/build/mock-site.ts'
 import { contentPolicy } from './scripts/build/content-policy.ts'
 import { oneFirstStylesheet } from './scripts/build/one-stylesheet.ts'
 import { firstScreenChunk } from './scripts/build/first-screen-chunk.ts'
+import { ownSvgPictures } from './scripts/build/own-pictures.ts'
+import { lazyOverlayResolver } from './scripts/build/lazy-overlays.ts'
 
 /** the stand-in's service worker belongs to mock-mode builds only */
 function dropMockWorker(): Plugin {
@@ -46,8 +48,10 @@ export default defineConfig(({ command }) => ({
     contentPolicy(),
     oneFirstStylesheet(),
     // the component types come from the dev server and the unit tests, which see every file; a build sees only what it bundles
-    Components({ resolvers: [VantResolver()], dts: command === 'serve' ? 'components.d.ts' : false, dirs: [] }),
+    Components({ resolvers: [lazyOverlayResolver(), VantResolver()], dts: command === 'serve' ? 'components.d.ts' : false, dirs: [] }),
   ],
+  // the SVG pictures the app draws ahead while idle (src/config/prefetch.ts)
+  define: { __OWN_SVG_PICTURES__: JSON.stringify(ownSvgPictures(fileURLToPath(new URL('./src', import.meta.url)))) },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -9,18 +9,23 @@ const whenIdle: Idle = (run) => {
   else setTimeout(run, 100)
 }
 
-// the tab bar's pictures fetched ahead, held so that a tab switch draws them at once
-const tabIcons: HTMLImageElement[] = []
+// pictures fetched ahead and held, so that the screen that shows one draws it at once: the tab bar's,
+// and the app's own SVG pictures (the browser builds a document of its own for each SVG picture the
+// first time it is drawn: held, that work is done while idle and not when a screen opens)
+const held: HTMLImageElement[] = []
 
-function fetchTabIcons(): void {
-  const paths = new Set([...shopTabBarList, ...wealthTabBarList].flatMap((item) => [item.iconPath, item.selectedIconPath]))
+function holdPictures(paths: Iterable<string>): void {
   for (const path of paths) {
     if (!path) continue
     const image = new Image()
     image.decoding = 'async'
     image.src = iconAddress(path)
-    tabIcons.push(image)
+    held.push(image)
   }
+}
+
+function tabIcons(): Set<string> {
+  return new Set([...shopTabBarList, ...wealthTabBarList].flatMap((item) => [item.iconPath, item.selectedIconPath]))
 }
 
 /**
@@ -42,7 +47,10 @@ export function prefetchScreens(options: { delay?: number; parallel?: number; id
       // a mark the benchmark reads: what loads after it is fetched ahead, not the first screen
       performance.mark('prefetch-screens')
       idle(() => {
-        if (tabIcons.length === 0) fetchTabIcons()
+        if (held.length === 0) {
+          holdPictures(tabIcons())
+          holdPictures(__OWN_SVG_PICTURES__)
+        }
         Array.from({ length: parallel }, next)
       })
     }, delay)

@@ -11,7 +11,14 @@ const screenFiles: ScreenFiles = import.meta.glob<{ default: Component }>('../pa
 /** loads the screen file of a route, or a plain page with the route's title while it has none */
 export function screenLoader(path: string, window: WindowSettings, files: ScreenFiles = screenFiles): () => Promise<Component> {
   const screen = files[`..${path}.vue`]
-  if (screen) return () => screen().then((m) => m.default)
+  if (screen) {
+    // once loaded, the screen is handed over at once: a second import would wait for a task of its own
+    let loaded: Promise<Component> | undefined
+    return () => (loaded ??= screen().then((m) => m.default, (error: unknown) => {
+      loaded = undefined
+      throw error
+    }))
+  }
   let placeholder: Component | undefined
   return async () => {
     if (!placeholder) {

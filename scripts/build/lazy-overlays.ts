@@ -1,0 +1,20 @@
+// The component resolver that hands the templates' `van-dialog`, `van-popup` and `van-action-sheet`
+// the versions built on first show (src/components/lazy-overlays.ts), with the widget's own style sheet.
+import type { ComponentResolver } from 'unplugin-vue-components'
+
+const WRAPPED: Record<string, { name: string; style: string }> = {
+  VanDialog: { name: 'LazyDialog', style: 'dialog' },
+  VanPopup: { name: 'LazyPopup', style: 'popup' },
+  VanActionSheet: { name: 'LazyActionSheet', style: 'action-sheet' },
+}
+
+export function lazyOverlayResolver(): ComponentResolver {
+  return {
+    type: 'component',
+    resolve(name) {
+      const wrapped = WRAPPED[name]
+      if (!wrapped) return undefined
+      return { name: wrapped.name, from: '@/components/lazy-overlays', sideEffects: `vant/es/${wrapped.style}/style/index` }
+    },
+  }
+}
