@@ -1,4 +1,5 @@
-import { iconAddress } from '@/platform/tabbar'
+import { warmTab } from '@/platform/navigator'
+import { iconAddress, normaliseRoute, tabBarState } from '@/platform/tabbar'
 import { routes } from './routes'
 import { shopTabBarList, wealthTabBarList } from './tab-faces'
 
@@ -7,6 +8,23 @@ type Idle = (run: () => void) => void
 const whenIdle: Idle = (run) => {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 })
   else setTimeout(run, 100)
+}
+
+// the last time the user touched, scrolled or typed
+let lastInput = 0
+const INPUT_QUIET_MS = 1000
+const INPUTS = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'] as const
+
+function watchInput(): void {
+  const mark = () => (lastInput = performance.now())
+  for (const type of INPUTS) window.addEventListener(type, mark, { capture: true, passive: true })
+}
+
+/** runs `run` once no input came for a moment */
+function whenUntouched(run: () => void): void {
+  const wait = lastInput + INPUT_QUIET_MS - performance.now()
+  if (wait <= 0) run()
+  else setTimeout(() => whenUntouched(run), wait)
 }
 
 // pictures fetched ahead and held, so that the screen that shows one draws it at once: the tab bar's,
@@ -31,17 +49,37 @@ function tabIcons(): Set<string> {
 /**
  * Once the first page has settled, the screens' code is fetched ahead of the
  * taps, a few files at a time: the tab bar's pictures and the tab pages first,
- * then every other screen.
+ * then every other screen. The tab pages of the bar are built ahead as soon as
+ * their code is in (none of their steps run until the user switches to one).
  */
 export function prefetchScreens(options: { delay?: number; parallel?: number; idle?: Idle } = {}): void {
   const { delay = 2000, parallel = 3, idle = whenIdle } = options
   const tabPaths = new Set([...shopTabBarList, ...wealthTabBarList].map((item) => item.pagePath))
   const queue = [...routes.filter((r) => tabPaths.has(r.path)), ...routes.filter((r) => !tabPaths.has(r.path))]
+  const tabCount = queue.filter((r) => tabPaths.has(r.path)).length
+  let tabsLoaded = 0
   const next = (): void => {
     const route = queue.shift()
     if (!route) return
-    route.load().catch(() => undefined).finally(() => idle(next))
+    route
+      .load()
+      .catch(() => undefined)
+      .finally(() => {
+        if (tabPaths.has(route.path) && ++tabsLoaded === tabCount) whenUntouched(() => idle(warmTabs))
+        idle(next)
+      })
   }
+  // once the tab pages' code is in, the tab pages of the bar as it shows now are built, one at a time, each when
+  // the app is idle and the user has not touched, scrolled or typed for a moment (a page takes a while to build)
+  const warmTabs = (): void => {
+    const tabs = tabBarState.items.map((item) => normaliseRoute(item.pagePath))
+    const warmNext = (): void => {
+      const route = tabs.shift()
+      if (route) warmTab(route).catch(() => undefined).finally(() => whenUntouched(() => idle(warmNext)))
+    }
+    warmNext()
+  }
+  watchInput()
   const begin = () =>
     setTimeout(() => {
       // a mark the benchmark reads: what loads after it is fetched ahead, not the first screen

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { RouteRecord } from '@/config/route-types'
 import AppShell from '@/shell/AppShell.vue'
-import { byTheApp, configureNavigator, decodeQueryText, navigator, parseQuery, pressBack, resolveUrl } from './navigator'
+import { byTheApp, configureNavigator, decodeQueryText, navigator, parked, parseQuery, pressBack, resolveUrl, warmTab } from './navigator'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageContext } from './lifecycle'
 import { tabBarState } from './tabbar'
 import { tabbar } from './index'
@@ -68,6 +68,43 @@ describe('the page stack', () => {
     await act()
     expect(routes()).toEqual(stack)
     expect(log).toEqual(steps)
+  })
+
+  describe('a tab page built ahead', () => {
+    it('runs no step until the user switches to it, then load, show and ready as for a page opened then', async () => {
+      const wrapper = await setUp('/pages/tab/one')
+      await warmTab('/pages/tab/two')
+      await flushAll()
+      expect(log).toEqual([])
+      expect(wrapper.find('[data-parked-route="/pages/tab/two"]').exists()).toBe(true)
+      expect(routes()).toEqual(['one'])
+      await navigator.switchTab('/pages/tab/two')
+      expect(log).toEqual(['one:hide', 'two:load', 'two:show', 'two:ready'])
+      await navigator.switchTab('/pages/tab/one')
+      await navigator.switchTab('/pages/tab/two')
+      expect(log.slice(4)).toEqual(['two:hide', 'one:show', 'one:hide', 'two:show'])
+    })
+
+    it('is closed without steps when the app relaunches before it was shown', async () => {
+      await setUp('/pages/tab/one')
+      await warmTab('/pages/tab/two')
+      await navigator.relaunch('/pages/a/home')
+      expect(log).toEqual(['one:unload', 'home:load', 'home:show', 'home:ready'])
+      expect(parked.value).toEqual([])
+    })
+
+    it.each([
+      ['alive already', '/pages/tab/one', null],
+      ['no tab page', '/pages/a/list', /no tab page/],
+      ['unknown', '/pages/a/none', /no page/],
+    ])('builds nothing for a route that is %s', async (_, url, error) => {
+      await setUp('/pages/tab/one')
+      const result = warmTab(url)
+      if (error) await expect(result).rejects.toThrow(error)
+      else await result
+      expect(parked.value).toEqual([])
+      expect(log).toEqual([])
+    })
   })
 
   it('re-shows a tab page it switched away from, without loading it again', async () => {

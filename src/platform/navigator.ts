@@ -38,6 +38,8 @@ export interface PageEntry {
   scroller: HTMLElement | null
   scrollTop: number
   shown: boolean
+  /** its load step has run: a tab page built ahead (`warmTab`) runs it when first shown */
+  loaded: boolean
   readonly mounted: Promise<void>
   markMounted(): void
 }
@@ -204,6 +206,7 @@ function makeEntry(target: Target, component: Component): PageEntry {
     scroller: null,
     scrollTop: 0,
     shown: false,
+    loaded: false,
     mounted,
     markMounted,
   }
@@ -236,7 +239,8 @@ function show(entry: PageEntry | undefined): void {
 
 function unload(entry: PageEntry): void {
   entry.shown = false
-  run(entry, 'unload')
+  // a page built ahead and never shown has no steps to end
+  if (entry.loaded) run(entry, 'unload')
   stack.value = stack.value.filter((e) => e !== entry)
   parked.value = parked.value.filter((e) => e !== entry)
 }
@@ -245,6 +249,12 @@ async function enter(target: Target, place: (entry: PageEntry) => void): Promise
   const entry = makeEntry(target, target.component!)
   place(entry)
   await entry.mounted
+  await begin(entry)
+}
+
+/** a mounted page's first steps: load, show, ready */
+async function begin(entry: PageEntry): Promise<void> {
+  entry.loaded = true
   run(entry, 'load', { ...entry.ctx.query })
   show(entry)
   await nextTick()
@@ -402,7 +412,8 @@ export const navigator: Navigator = {
       if (alive) {
         parked.value = parked.value.filter((e) => e !== alive)
         stack.value = [alive]
-        show(alive)
+        if (alive.loaded) show(alive)
+        else await begin(alive)
       } else {
         await enter(target, push)
       }
@@ -415,6 +426,24 @@ export const navigator: Navigator = {
     const top = topEntry()
     return top ? { route: top.ctx.route, query: { ...top.ctx.query } } : undefined
   },
+}
+
+/**
+ * Builds a tab page ahead, while the app is idle: mounted and parked like a tab page the user switched
+ * away from, but none of its steps run. Switching to it then only shows it, and its load, show and ready
+ * steps run at that moment, as for a page opened then. Settles once mounted; nothing is done for a page
+ * that is alive already, and it rejects for a route that is no tab page.
+ */
+export function warmTab(url: string): Promise<void> {
+  const result = chain.then(async () => {
+    const target = await prepare(url, { tab: 'require' })
+    if ([...stack.value, ...parked.value].some((e) => e.ctx.route === target.route)) return
+    const entry = makeEntry(await withComponent(target), target.component!)
+    parked.value = [...parked.value, entry].sort((a, b) => a.ctx.id - b.ctx.id)
+    await entry.mounted
+  })
+  chain = result.catch(() => undefined)
+  return result
 }
 
 /** the hardware back key and the browser's own back: the page may keep itself; the bottom page stays */
