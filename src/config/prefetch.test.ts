@@ -27,20 +27,20 @@ afterEach(() => {
 })
 
 describe('fetching ahead', () => {
-  it('loads the tab pages first and builds the bar’s tab pages once their code is in and no input came for a second', async () => {
+  it('loads the tab pages first, pauses while the user scrolls, and builds the bar’s tab pages once their code is in and the input has rested', async () => {
     vi.useFakeTimers()
     tabBarState.items = [
       { text: '1', pagePath: 'pages/shop/center/center', iconPath: '', selectedIconPath: '' },
       { text: '2', pagePath: '/pages/b', iconPath: '', selectedIconPath: '' },
     ]
     prefetchScreens({ delay: 0, parallel: 2, idle: (run) => void setTimeout(run, 0) })
-    await vi.advanceTimersByTimeAsync(10)
-    expect(loaded).toEqual(['/pages/shop/center/center', '/pages/a', '/pages/b'])
-    // the user scrolls: nothing is built while the input is fresh
+    // the user scrolls as the first files load
     window.dispatchEvent(new Event('wheel'))
     await vi.advanceTimersByTimeAsync(500)
+    expect(loaded).toEqual(['/pages/shop/center/center', '/pages/a'])
     expect(warmed).toEqual([])
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(loaded).toEqual(['/pages/shop/center/center', '/pages/a', '/pages/b'])
     expect(warmed).toEqual(['/pages/shop/center/center', '/pages/b'])
   })
 })

@@ -11,7 +11,7 @@ const whenIdle: Idle = (run) => {
 }
 
 // the last time the user touched, scrolled or typed
-let lastInput = 0
+let lastInput = -Infinity
 const INPUT_QUIET_MS = 1000
 const INPUTS = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'] as const
 
@@ -48,7 +48,8 @@ function tabIcons(): Set<string> {
 
 /**
  * Once the first page has settled, the screens' code is fetched ahead of the
- * taps, a few files at a time: the tab bar's pictures and the tab pages first,
+ * taps, a few files at a time and never while the user scrolls or touches the
+ * screen: the tab bar's pictures and the tab pages first,
  * then every other screen. The tab pages of the bar are built ahead as soon as
  * their code is in (none of their steps run until the user switches to one).
  */
@@ -66,7 +67,8 @@ export function prefetchScreens(options: { delay?: number; parallel?: number; id
       .catch(() => undefined)
       .finally(() => {
         if (tabPaths.has(route.path) && ++tabsLoaded === tabCount) whenUntouched(() => idle(warmTabs))
-        idle(next)
+        // nothing is fetched while the user scrolls or touches: each file takes the page a moment
+        whenUntouched(() => idle(next))
       })
   }
   // once the tab pages' code is in, the tab pages of the bar as it shows now are built, one at a time, each when
