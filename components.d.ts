@@ -13,7 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     VanActionSheet: typeof import('@/components/lazy-overlays')['LazyActionSheet']
     VanButton: typeof import('vant/es')['Button']
-    VanCalendar: typeof import('vant/es')['Calendar']
+    VanCalendar: typeof import('@/components/lazy-overlays')['LazyCalendar']
     VanCountDown: typeof import('vant/es')['CountDown']
     VanDatePicker: typeof import('vant/es')['DatePicker']
     VanDialog: typeof import('@/components/lazy-overlays')['LazyDialog']

@@ -1,11 +1,12 @@
-// The component resolver that hands the templates' `van-dialog`, `van-popup` and `van-action-sheet`
-// the versions built on first show (src/components/lazy-overlays.ts), with the widget's own style sheet.
+// The component resolver that hands the templates' `van-dialog`, `van-popup`, `van-action-sheet` and
+// `van-calendar` the versions built on first show (src/components/lazy-overlays.ts), with the widget's own style sheet.
 import type { ComponentResolver } from 'unplugin-vue-components'
 
 const WRAPPED: Record<string, { name: string; style: string }> = {
   VanDialog: { name: 'LazyDialog', style: 'dialog' },
   VanPopup: { name: 'LazyPopup', style: 'popup' },
   VanActionSheet: { name: 'LazyActionSheet', style: 'action-sheet' },
+  VanCalendar: { name: 'LazyCalendar', style: 'calendar' },
 }
 
 export function lazyOverlayResolver(): ComponentResolver {

@@ -2,9 +2,11 @@
 // dialogs in its template, nearly all of them closed; each one closed costs the screen's opening a
 // popup, an overlay, a transition and a teleport. Built on first use (and kept from then on), they
 // cost it nothing. The templates name them as before: `van-dialog`, `van-popup` and
-// `van-action-sheet` resolve here (vite.config.ts).
-import { defineComponent, h, type Component } from 'vue'
-import { ActionSheet, Dialog, Popup } from 'vant/es'
+// `van-action-sheet` resolve here (vite.config.ts), and so does `van-calendar`, whose popup holds
+// a whole month view.
+import { defineComponent, h, ref, type Component } from 'vue'
+import { ActionSheet, Calendar, Dialog, Popup } from 'vant/es'
+import type { CalendarInstance } from 'vant'
 
 /** a `show` attribute as the widget's Boolean prop reads it: present without a value counts as shown */
 function shown(value: unknown): boolean {
@@ -39,3 +41,52 @@ function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
 export const LazyDialog = builtOnFirstShow(Dialog, 'LazyDialog')
 export const LazyPopup = builtOnFirstShow(Popup, 'LazyPopup')
 export const LazyActionSheet = builtOnFirstShow(ActionSheet, 'LazyActionSheet')
+
+/** what a calendar's handle offers */
+export type CalendarHandle = Pick<CalendarInstance, 'reset' | 'scrollToDate' | 'getSelectedDate'>
+
+/** an attribute as the templates write it, in either spelling */
+function attr(attrs: Record<string, unknown>, kebab: string, camel: string): unknown {
+  return kebab in attrs ? attrs[kebab] : attrs[camel]
+}
+
+/**
+ * The calendar in its popup, built the first time it opens. Only a popup calendar that starts with
+ * nothing chosen (`default-date` null) waits: until it is built its handle has nothing to reset and
+ * nothing chosen, as the built one would; a `reset` to given dates builds it at once.
+ */
+export const LazyCalendar = defineComponent({
+  name: 'LazyCalendar',
+  inheritAttrs: false,
+  setup(_, { attrs, slots, expose }) {
+    const inner = ref<CalendarInstance | null>(null)
+    const built = ref(false)
+    let pending: Date | Date[] | undefined
+
+    const waits = () => attr(attrs, 'default-date', 'defaultDate') === null && attr(attrs, 'poppable', 'poppable') !== false
+    const onMounted = () => {
+      if (pending !== undefined) inner.value?.reset(pending)
+      pending = undefined
+    }
+
+    const handle: CalendarHandle = {
+      reset(date) {
+        if (inner.value) return inner.value.reset(date)
+        if (date === undefined || date === null) return
+        pending = date
+        built.value = true
+      },
+      scrollToDate: (date) => inner.value?.scrollToDate(date),
+      getSelectedDate: () => (inner.value ? inner.value.getSelectedDate() : (pending ?? null)),
+    }
+    expose(handle)
+
+    return () => {
+      if (!built.value) {
+        if (!shown(attrs.show) && waits()) return null
+        built.value = true
+      }
+      return h(Calendar, { ...attrs, ref: inner, onVnodeMounted: onMounted }, slots)
+    }
+  },
+})

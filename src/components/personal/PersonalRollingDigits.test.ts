@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
+import { rpx } from '@/platform/rpx'
 import PersonalRollingDigits from './PersonalRollingDigits.vue'
 import { rollingText } from './rolling-testing'
 
@@ -26,5 +27,15 @@ describe('PersonalRollingDigits', () => {
     await wrapper.setProps({ value: '12.6' })
     expect(rollingText(wrapper.element)).toBe('12.6')
     expect(wrapper.findAll('.rolling-digits__cell').at(-1)!.element).toBe(units)
+  })
+
+  it('shows 0 until the next frame and then rolls, every figure mounted together in that frame', async () => {
+    const row = mount(defineComponent(() => () => [h(PersonalRollingDigits, { value: '7' }), h(PersonalRollingDigits, { value: '3' })]))
+    await nextTick()
+    const strips = () => row.findAll('.rolling-digits__strip').map((strip) => (strip.element as HTMLElement).style.transform)
+    expect(strips()).toEqual([`translateY(${rpx(-0)})`, `translateY(${rpx(-0)})`])
+    await new Promise((frame) => requestAnimationFrame(frame))
+    await nextTick()
+    expect(strips()).toEqual([`translateY(${rpx(-7 * 50)})`, `translateY(${rpx(-3 * 50)})`])
   })
 })

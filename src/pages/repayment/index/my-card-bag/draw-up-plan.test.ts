@@ -48,6 +48,8 @@ describe('the plan screen', () => {
   it('offers the days from the card stm to its etm', async () => {
     const page = await open()
     const card = useHkTrandStore().formulatePlanCard
+    // the calendar is built when it first opens
+    await tapEl(page.element.querySelector('[data-plan-dates]'))
     const calendar = page.wrapper.findComponent({ name: 'van-calendar' })
     const [y1, m1, d1] = card.stm.split('-').map(Number)
     const [y2, m2, d2] = card.etm.split('-').map(Number)
@@ -271,6 +273,7 @@ describe('the custody twin', () => {
     const page = await open(CUSTODY, { Userid: '13800000002' })
     expect(modeText()).toBeNull()
     const card = useHkTrandStore().formulatePlanCard
+    await tapEl(page.element.querySelector('[data-plan-dates]'))
     const calendar = page.wrapper.findComponent({ name: 'van-calendar' })
     const [y, m, d] = card.stm.split('-').map(Number)
     expect(calendar.props('minDate')).toEqual(new Date(y, m - 1, d))
