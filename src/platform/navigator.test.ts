@@ -200,10 +200,10 @@ describe('the shell', () => {
   it('draws the tab bar on tab pages only', async () => {
     const wrapper = await setUp('/pages/tab/one')
     await flushAll()
-    expect(wrapper.find('[data-tabbar]').exists()).toBe(true)
+    expect(wrapper.find('[data-tabbar]').isVisible()).toBe(true)
     await navigator.relaunch('/pages/a/home')
     await flushAll()
-    expect(wrapper.find('[data-tabbar]').exists()).toBe(false)
+    expect(wrapper.find('[data-tabbar]').isVisible()).toBe(false)
   })
 })
 
