@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { shopTabBarList, wealthTabBarList } from '@/config/tab-faces'
 import type { TabItem } from '@/config/route-types'
 import { usePlatformDouble } from '@/platform/double'
-import { configureNavigator, navigator } from '@/platform/navigator'
+import { configureNavigator, navigator, parked } from '@/platform/navigator'
 import { isTabRoute, normaliseRoute, tabBarState } from '@/platform/tabbar'
 import { usePubStore } from '@/store/pub'
 import { isWealthFaceOn, restoreFaceOnShopHome, restoreShopFace, switchTabBarSet } from './tab-faces'
@@ -57,6 +57,18 @@ describe('switchTabBarSet', () => {
 
     await expect(switching).resolves.toBe(true)
     expect(navigator.current()?.route).toBe(target)
+  })
+
+  it('builds the page it leads to under the overlay, and that page is the one the relaunch opens', async () => {
+    vi.useFakeTimers()
+    const target = '/pages/repayment/index/index'
+    void switchTabBarSet(wealthTabBarList, '#4BCEC6', 1500, target)
+    await vi.advanceTimersByTimeAsync(200)
+    const built = parked.value.find((entry) => entry.ctx.route === target)
+    expect(built?.loaded).toBe(false)
+    await vi.advanceTimersByTimeAsync(1300)
+    expect(navigator.pages()).toEqual([built!.ctx])
+    expect(built!.loaded).toBe(true)
   })
 
   it('writes every item before it asks for the colour, without waiting for the writes', async () => {

@@ -2,7 +2,7 @@ import { pause } from '@/common/pause'
 import type { TabItem } from '@/config/route-types'
 import { shopTabBarList, wealthTabBarList } from '@/config/tab-faces'
 import { tabbar } from '@/platform'
-import { navigator, onNavigate } from '@/platform/navigator'
+import { buildAhead, navigator, onNavigate } from '@/platform/navigator'
 import { normaliseRoute, tabBarState } from '@/platform/tabbar'
 import { $zoq } from '@/store/client'
 import { usePubStore } from '@/store/pub'
@@ -12,6 +12,8 @@ export const SHOP_FACE_COLOR = '#FB1A39'
 export const WEALTH_FACE_COLOR = '#4BCEC6'
 
 const SHOW_AFTER_COLOR = 200
+// the overlay is on the screen by then
+const BUILD_AFTER = 100
 
 // Failures of the single item writes are of no consequence: the colour step decides.
 function writeItems(set: readonly TabItem[]): void {
@@ -41,7 +43,10 @@ export async function switchTabBarSet(set: readonly TabItem[], selectedColor: st
   try {
     void tabbar.hideTabBar()
     pub.showLoading()
+    // the page the switch leads to is built under the overlay, once the overlay is drawn
+    const building = setTimeout(() => void buildAhead(target).catch(() => undefined), BUILD_AFTER)
     await pause(delay)
+    clearTimeout(building)
     if (overtaken) return abandon()
     writeItems(set)
     try {

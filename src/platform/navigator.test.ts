@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { RouteRecord } from '@/config/route-types'
 import AppShell from '@/shell/AppShell.vue'
-import { byTheApp, configureNavigator, decodeQueryText, navigator, parked, parseQuery, pressBack, resolveUrl, warmTab } from './navigator'
+import { buildAhead, byTheApp, configureNavigator, decodeQueryText, navigator, parked, parseQuery, pressBack, resolveUrl, warmTab } from './navigator'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageContext } from './lifecycle'
 import { tabBarState } from './tabbar'
 import { tabbar } from './index'
@@ -104,6 +104,33 @@ describe('the page stack', () => {
       else await result
       expect(parked.value).toEqual([])
       expect(log).toEqual([])
+    })
+  })
+
+  describe('a page built ahead of a relaunch', () => {
+    it('is the page the relaunch to its address opens: the old pages close first, then its steps run', async () => {
+      const wrapper = await setUp('/pages/a/home', '/pages/a/list')
+      await buildAhead('/pages/wealth/three?x=1')
+      await flushAll()
+      expect(log).toEqual([])
+      const built = wrapper.find('[data-parked-route="/pages/wealth/three"]').element
+      await navigator.relaunch('/pages/wealth/three?x=1')
+      await flushAll()
+      expect(log).toEqual(['list:unload', 'home:unload', 'three:load{"x":"1"}', 'three:show', 'three:ready'])
+      expect(routes()).toEqual(['three'])
+      expect(wrapper.find('[data-route="/pages/wealth/three"]').element).toBe(built)
+      expect(parked.value).toEqual([])
+    })
+
+    it.each([
+      ['another page', '/pages/a/sub/detail'],
+      ['the same page with another query', '/pages/wealth/three?x=2'],
+    ])('closes unseen, without steps, when the relaunch goes to %s', async (_, url) => {
+      await setUp('/pages/a/home')
+      await buildAhead('/pages/wealth/three?x=1')
+      await navigator.relaunch(url)
+      expect(log).toEqual(['home:unload', `${url.split('?')[0].split('/').pop()}:load${url.includes('?') ? '{"x":"2"}' : ''}`, expect.stringMatching(/:show$/), expect.stringMatching(/:ready$/)])
+      expect(parked.value).toEqual([])
     })
   })
 

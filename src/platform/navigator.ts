@@ -87,6 +87,7 @@ export function resetNavigator(): void {
   listeners.clear()
   settleGuard = null
   waiting = 0
+  ahead = null
 }
 
 /** the shell announces that it draws the stack, so pushes wait for their page to mount */
@@ -381,9 +382,15 @@ export const navigator: Navigator = {
   relaunch(url) {
     return heldPerScreen({ kind: 'relaunch', url }, async () => {
       const target = await withComponent(await prepare(url, { tab: 'allow' }))
+      // the page built ahead for this very address is the one that opens; its steps run now, in their place
+      const kept = ahead && parked.value.includes(ahead) && ahead.ctx.route === target.route && sameQuery(ahead.ctx.query, target.query) ? ahead : null
+      ahead = null
       for (const entry of [...stack.value].reverse()) unload(entry)
-      for (const entry of [...parked.value]) unload(entry)
-      await enter(target, push)
+      for (const entry of [...parked.value]) if (entry !== kept) unload(entry)
+      if (!kept) return enter(target, push)
+      parked.value = parked.value.filter((e) => e !== kept)
+      stack.value = [kept]
+      await begin(kept)
     })
   },
 
@@ -440,6 +447,33 @@ export function warmTab(url: string): Promise<void> {
     if ([...stack.value, ...parked.value].some((e) => e.ctx.route === target.route)) return
     const entry = makeEntry(await withComponent(target), target.component!)
     parked.value = [...parked.value, entry].sort((a, b) => a.ctx.id - b.ctx.id)
+    await entry.mounted
+  })
+  chain = result.catch(() => undefined)
+  return result
+}
+
+// a page built for the relaunch that a deliberate pause leads to (`buildAhead`)
+let ahead: PageEntry | null = null
+
+function sameQuery(a: Query, b: Query): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((key) => b[key] === a[key])
+}
+
+/**
+ * Builds the page of `url` while the app waits before relaunching into it (a pause under the loading
+ * overlay): mounted and parked, none of its steps run. The relaunch to the same address then closes the
+ * other pages and runs this one's load, show and ready, in the order a relaunch always has; any other
+ * relaunch closes it unseen, without steps. Settles once it is mounted.
+ */
+export function buildAhead(url: string): Promise<void> {
+  const result = chain.then(async () => {
+    const target = await withComponent(await prepare(url, { tab: 'allow' }))
+    if (ahead) unload(ahead)
+    const entry = makeEntry(target, target.component!)
+    parked.value = [...parked.value, entry].sort((a, b) => a.ctx.id - b.ctx.id)
+    ahead = entry
     await entry.mounted
   })
   chain = result.catch(() => undefined)
