@@ -47,6 +47,15 @@ describe('the goods card', () => {
     expect(wrapper.find('[data-price-line] .goods-card__tag').text()).toBe(tag)
   })
 
+  it.each([
+    [false, 'lazy'],
+    [true, 'eager'],
+  ])('with eager %s loads its pictures %s', (eager, loading) => {
+    const el = mount(GoodsItem, { props: { item: goods, variant: 'home', eager } }).element as HTMLElement
+    expect([...el.querySelectorAll('img')].map((img) => img.getAttribute('loading'))).toEqual([loading, loading])
+    expect(el.classList.contains('goods-card--eager')).toBe(eager)
+  })
+
   it('opens the details with the goods id and link encoded once', async () => {
     const open = vi.spyOn(navigator, 'open').mockResolvedValue()
     await card('list').trigger('click')
