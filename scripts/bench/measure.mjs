@@ -189,6 +189,19 @@ export async function measureOnce(browser, { url, token = '', trace = false }) {
     const prefetching = () => page.evaluate(() => performance.getEntriesByName('prefetch-screens').length > 0)
     await settle(page, net, { minMs: 0, quietMs: 500, capMs: 4_000, until: prefetching })
     net.phase = 'after load'
+    // the watch above looks every 100 ms: what the page asked for after its own mark belongs to the fetching
+    // ahead even when it started before the watch saw the mark (the page's resource timing says when)
+    const ahead = await page
+      .evaluate(() => {
+        const mark = performance.getEntriesByName('prefetch-screens')[0]?.startTime
+        if (mark === undefined) return []
+        return performance.getEntriesByType('resource').filter((e) => e.startTime >= mark).map((e) => new URL(e.name).pathname)
+      })
+      .catch(() => [])
+    for (const path of ahead) {
+      net.scripts.delete(path)
+      net.styles.delete(path)
+    }
     await settle(page, net)
     const result = { scripts: [...net.scripts], styles: [...net.styles], errors, waterfall: net.waterfall }
     try {

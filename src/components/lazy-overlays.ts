@@ -38,9 +38,10 @@ function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
   }) as unknown as T
 }
 
-export const LazyDialog = builtOnFirstShow(Dialog, 'LazyDialog')
-export const LazyPopup = builtOnFirstShow(Popup, 'LazyPopup')
-export const LazyActionSheet = builtOnFirstShow(ActionSheet, 'LazyActionSheet')
+// marked pure, so a chunk that uses one of them does not take the others' widgets along
+export const LazyDialog = /*#__PURE__*/ builtOnFirstShow(Dialog, 'LazyDialog')
+export const LazyPopup = /*#__PURE__*/ builtOnFirstShow(Popup, 'LazyPopup')
+export const LazyActionSheet = /*#__PURE__*/ builtOnFirstShow(ActionSheet, 'LazyActionSheet')
 
 /** what a calendar's handle offers */
 export type CalendarHandle = Pick<CalendarInstance, 'reset' | 'scrollToDate' | 'getSelectedDate'>
@@ -55,7 +56,7 @@ function attr(attrs: Record<string, unknown>, kebab: string, camel: string): unk
  * nothing chosen (`default-date` null) waits: until it is built its handle has nothing to reset and
  * nothing chosen, as the built one would; a `reset` to given dates builds it at once.
  */
-export const LazyCalendar = defineComponent({
+export const LazyCalendar = /*#__PURE__*/ defineComponent({
   name: 'LazyCalendar',
   inheritAttrs: false,
   setup(_, { attrs, slots, expose }) {
