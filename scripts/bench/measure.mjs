@@ -189,8 +189,10 @@ export async function measureOnce(browser, { url, token = '', trace = false }) {
     const prefetching = () => page.evaluate(() => performance.getEntriesByName('prefetch-screens').length > 0)
     await settle(page, net, { minMs: 0, quietMs: 500, capMs: 4_000, until: prefetching })
     net.phase = 'after load'
+    await settle(page, net)
     // the watch above looks every 100 ms: what the page asked for after its own mark belongs to the fetching
-    // ahead even when it started before the watch saw the mark (the page's resource timing says when)
+    // ahead even when it started before the watch saw the mark (the page's resource timing says when; it lists a
+    // request once it has ended, so it is read after the page has settled)
     const ahead = await page
       .evaluate(() => {
         const mark = performance.getEntriesByName('prefetch-screens')[0]?.startTime
@@ -202,7 +204,6 @@ export async function measureOnce(browser, { url, token = '', trace = false }) {
       net.scripts.delete(path)
       net.styles.delete(path)
     }
-    await settle(page, net)
     const result = { scripts: [...net.scripts], styles: [...net.styles], errors, waterfall: net.waterfall }
     try {
       result.vitals = await page.evaluate(() => window.__bench.vitals())

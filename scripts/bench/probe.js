@@ -1,6 +1,12 @@
 // Injected before any script of the page: records paints, long tasks, layout shifts and the
 // moment of the last tap, and waits for a newly opened page to be visible and painted.
 (() => {
+  // room for every request of a run in the resource timing (the default holds 250): the bench reads it
+  try {
+    performance.setResourceTimingBufferSize(100_000)
+  } catch {
+    // an older browser keeps its default
+  }
   const bench = {
     fcp: null,
     lcp: null,
