@@ -13,9 +13,14 @@ function shown(value: unknown): boolean {
   return value === '' || Boolean(value)
 }
 
+/** an attribute as the templates write it, in either spelling */
+function attr(attrs: Record<string, unknown>, kebab: string, camel: string): unknown {
+  return kebab in attrs ? attrs[kebab] : attrs[camel]
+}
+
 /** an eager popup (`lazy-render` false) renders its content while closed, so it is built at once */
 function eager(attrs: Record<string, unknown>): boolean {
-  return attrs['lazy-render'] === false || attrs.lazyRender === false
+  return attr(attrs, 'lazy-render', 'lazyRender') === false
 }
 
 function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
@@ -46,10 +51,6 @@ export const LazyActionSheet = /*#__PURE__*/ builtOnFirstShow(ActionSheet, 'Lazy
 /** what a calendar's handle offers */
 export type CalendarHandle = Pick<CalendarInstance, 'reset' | 'scrollToDate' | 'getSelectedDate'>
 
-/** an attribute as the templates write it, in either spelling */
-function attr(attrs: Record<string, unknown>, kebab: string, camel: string): unknown {
-  return kebab in attrs ? attrs[kebab] : attrs[camel]
-}
 
 /**
  * The calendar in its popup, built the first time it opens. Only a popup calendar that starts with

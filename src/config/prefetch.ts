@@ -1,14 +1,10 @@
+import { whenIdle } from '@/platform/idle'
 import { warmTab } from '@/platform/navigator'
 import { iconAddress, normaliseRoute, tabBarState } from '@/platform/tabbar'
 import { routes } from './routes'
 import { shopTabBarList, wealthTabBarList } from './tab-faces'
 
 type Idle = (run: () => void) => void
-
-const whenIdle: Idle = (run) => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 })
-  else setTimeout(run, 100)
-}
 
 // the last time the user touched, scrolled or typed
 let lastInput = -Infinity

@@ -54,6 +54,9 @@ export interface NavigationRequest {
 type RouteFinder = (path: string) => RouteRecord | undefined
 type ScreenLoader = (record: RouteRecord) => Promise<unknown>
 
+/** pages in the order they were made */
+export const byId = (a: PageEntry, b: PageEntry): number => a.ctx.id - b.ctx.id
+
 /** the stack, bottom first */
 export const stack = shallowRef<PageEntry[]>([])
 /** tab pages kept alive while another tab is showing */
@@ -413,7 +416,7 @@ export const navigator: Navigator = {
       for (const entry of [...stack.value].reverse()) if (!isTabRoute(entry.ctx.route)) unload(entry)
       for (const entry of [...parked.value]) if (!isTabRoute(entry.ctx.route)) unload(entry)
       for (const entry of stack.value) if (entry !== alive) hide(entry)
-      parked.value = [...parked.value, ...stack.value.filter((e) => e !== alive)].sort((a, b) => a.ctx.id - b.ctx.id)
+      parked.value = [...parked.value, ...stack.value.filter((e) => e !== alive)].sort(byId)
       stack.value = []
 
       if (alive) {
@@ -442,15 +445,26 @@ export const navigator: Navigator = {
  * that is alive already, and it rejects for a route that is no tab page.
  */
 export function warmTab(url: string): Promise<void> {
-  const result = chain.then(async () => {
+  return inTurn(async () => {
     const target = await prepare(url, { tab: 'require' })
     if ([...stack.value, ...parked.value].some((e) => e.ctx.route === target.route)) return
-    const entry = makeEntry(await withComponent(target), target.component!)
-    parked.value = [...parked.value, entry].sort((a, b) => a.ctx.id - b.ctx.id)
-    await entry.mounted
+    await park(await withComponent(target))
   })
+}
+
+/** runs `op` in the navigator's turn without announcing it: it changes no page a user sees */
+function inTurn(op: () => Promise<void>): Promise<void> {
+  const result = chain.then(op)
   chain = result.catch(() => undefined)
   return result
+}
+
+/** mounts the page of `target` parked, with none of its steps run; settles once mounted */
+async function park(target: Target): Promise<PageEntry> {
+  const entry = makeEntry(target, target.component!)
+  parked.value = [...parked.value, entry].sort(byId)
+  await entry.mounted
+  return entry
 }
 
 // a page built for the relaunch that a deliberate pause leads to (`buildAhead`)
@@ -468,16 +482,11 @@ function sameQuery(a: Query, b: Query): boolean {
  * relaunch closes it unseen, without steps. Settles once it is mounted.
  */
 export function buildAhead(url: string): Promise<void> {
-  const result = chain.then(async () => {
+  return inTurn(async () => {
     const target = await withComponent(await prepare(url, { tab: 'allow' }))
     if (ahead) unload(ahead)
-    const entry = makeEntry(target, target.component!)
-    parked.value = [...parked.value, entry].sort((a, b) => a.ctx.id - b.ctx.id)
-    ahead = entry
-    await entry.mounted
+    ahead = await park(target)
   })
-  chain = result.catch(() => undefined)
-  return result
 }
 
 /** the hardware back key and the browser's own back: the page may keep itself; the bottom page stays */
