@@ -1,6 +1,7 @@
 // npm run bench: the production build and a minimal page, each loaded five times in headless
 // chromium on a throttled phone, then Lighthouse on both; prints the medians against the budgets,
 // writes .bench/results.json and .bench/table.md.
+import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { cpus, loadavg } from 'node:os'
 import { mkdir, writeFile } from 'node:fs/promises'
@@ -35,6 +36,20 @@ const minimalDir = fileURLToPath(new URL('./minimal', import.meta.url))
 function port(text) {
   const n = Number(text)
   return Number.isInteger(n) && n > 0 && n < 65536 ? n : 0
+}
+
+/**
+ * The Chinese fonts this machine has (fontconfig's list), or null when it cannot tell. Without one, each size of
+ * Chinese text that a page shows for the first time costs the layout a search for a fallback font; a phone ships
+ * Chinese fonts and pays none of it, so the page openings read slower here than there.
+ */
+function chineseFonts() {
+  try {
+    const out = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', timeout: 5_000, stdio: ['ignore', 'pipe', 'ignore'] })
+    return [...new Set(out.split('\n').flatMap((line) => line.split(',')).map((name) => name.trim()).filter(Boolean))].sort()
+  } catch {
+    return null
+  }
 }
 
 async function sizes(server, paths) {
@@ -124,6 +139,7 @@ async function main() {
   }
 
   const load = { before: loadBefore, after: loadavg()[0], cores: cpus().length }
+  const fonts = chineseFonts()
   const app = summarise(runs.app)
   const minimal = summarise(runs.minimal)
   const pageErrors = [...new Set(runs.app.flatMap((r) => r.errors ?? []))]
@@ -142,6 +158,9 @@ async function main() {
   console.log(table(app, minimal))
   console.log('')
   for (const note of split) console.log(`build: ${note}`)
+  if (fonts === null) console.log('fonts: could not list this machine\'s Chinese fonts (no fc-list)')
+  else if (fonts.length === 0) console.log('fonts: this machine has no Chinese font, so Chinese text of each new size pays a fallback-font search in layout (a phone does not)')
+  else console.log(`fonts: Chinese fonts on this machine: ${fonts.slice(0, 6).join(', ')}${fonts.length > 6 ? ', ...' : ''}`)
   if (opened.length) console.log(`opened: ${opened.join(', ')}`)
   for (const note of openNotes) console.log(`n/a because: ${note}`)
   for (const failure of failures) console.log(`app run failed: ${failure}`)
@@ -175,6 +194,7 @@ async function main() {
     date: new Date().toISOString(),
     conditions: { ...conditions, runs: RUNS, cacheDisabled: true, freshContextPerRun: true },
     load,
+    chineseFonts: fonts,
     units: Object.fromEntries(figures.map((f) => [f.key, f.unit])),
     build,
     backend: backend ? (backend.error ? { loaded: false, error: backend.error } : { loaded: true, actions: backend.actionCount }) : { loaded: false },
