@@ -46,7 +46,8 @@ function port(text) {
 function chineseFonts() {
   try {
     const out = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', timeout: 5_000, stdio: ['ignore', 'pipe', 'ignore'] })
-    return [...new Set(out.split('\n').flatMap((line) => line.split(',')).map((name) => name.trim()).filter(Boolean))].sort()
+    // a line names one family, first by its own name, then by its names in other languages
+    return [...new Set(out.split('\n').map((line) => line.split(',')[0].trim()).filter(Boolean))].sort()
   } catch {
     return null
   }
@@ -158,7 +159,7 @@ async function main() {
   console.log(table(app, minimal))
   console.log('')
   for (const note of split) console.log(`build: ${note}`)
-  if (fonts === null) console.log('fonts: could not list this machine\'s Chinese fonts (no fc-list)')
+  if (fonts === null) console.log('fonts: could not list this machine\'s Chinese fonts (fc-list did not answer)')
   else if (fonts.length === 0) console.log('fonts: this machine has no Chinese font, so Chinese text of each new size pays a fallback-font search in layout (a phone does not)')
   else console.log(`fonts: Chinese fonts on this machine: ${fonts.slice(0, 6).join(', ')}${fonts.length > 6 ? ', ...' : ''}`)
   if (opened.length) console.log(`opened: ${opened.join(', ')}`)
