@@ -30,7 +30,7 @@ describe('the end of a session', () => {
 
   it.each(Object.entries(memberStores))('brings every member of the %s store back to what a fresh store holds', (_, useStore) => {
     const store = useStore()
-    scribble(store.$state as Record<string, unknown>)
+    scribble(store.$state as unknown as Record<string, unknown>)
     endSession()
     const fresh = (setActivePinia(createPinia()), useStore())
     expect(JSON.parse(JSON.stringify(store.$state))).toEqual(JSON.parse(JSON.stringify(fresh.$state)))
