@@ -1,6 +1,6 @@
 import type { ApiReply, DataOf, EndpointPath, RequestOf } from '@/api'
 import { saveState } from './persist'
-import { state, userByToken, type MockState, type MockUser } from './state'
+import { records, state, userByToken, type MockState, type MockUser } from './state'
 
 export interface MockContext<Req> {
   body: Req
@@ -48,12 +48,65 @@ export function normalisePath(path: string): string {
   return path.replace(/\s+/g, '').replace(/^\/+/, '')
 }
 
-/** answers one request as the back end would, and keeps what it changed */
-export async function answer(actions: MockAction[], path: string, body: unknown, token: string): Promise<ApiReply<unknown> | null> {
+/** how many first answers the stand-in keeps for repeated deliveries; the oldest go first */
+export const KEPT_ANSWERS = 500
+
+interface KeptAnswer {
+  id: string
+  reply: ApiReply<unknown>
+}
+
+// deliveries of one intent that arrive while its first is still being handled wait for that one
+const inFlight = new Map<string, Promise<ApiReply<unknown>>>()
+
+/**
+ * Answers one request as the back end would, and keeps what it changed. A
+ * request with an idempotency key is acted on once per member and key: a
+ * repeated delivery gets the first answer again and changes nothing.
+ */
+export async function answer(
+  actions: MockAction[],
+  path: string,
+  body: unknown,
+  token: string,
+  idempotencyKey = '',
+): Promise<ApiReply<unknown> | null> {
   const wanted = normalisePath(path)
   const found = actions.find((a) => normalisePath(a.path) === wanted)
   if (!found) return null
-  const reply = await found.handle({ body: (body ?? {}) as never, token, state, user: userByToken(token) })
-  saveState()
-  return reply
+  const act = async () => {
+    const reply = await found.handle({ body: (body ?? {}) as never, token, state, user: userByToken(token) })
+    saveState()
+    return reply
+  }
+  if (!idempotencyKey) return act()
+
+  const id = JSON.stringify([token, wanted, idempotencyKey])
+  const kept = keptAnswers().find((entry) => entry.id === id)
+  if (kept) return onTheWire(kept.reply)
+  const running = inFlight.get(id)
+  if (running) return onTheWire(await running)
+
+  const first = act().then((reply) => {
+    const answers = keptAnswers()
+    answers.push({ id, reply: onTheWire(reply) })
+    if (answers.length > KEPT_ANSWERS) answers.splice(0, answers.length - KEPT_ANSWERS)
+    saveState()
+    return reply
+  })
+  inFlight.set(id, first)
+  try {
+    return await first
+  } finally {
+    inFlight.delete(id)
+  }
+}
+
+/** the reply as it travels: plain JSON, detached from the records it was made of */
+function onTheWire(reply: ApiReply<unknown>): ApiReply<unknown> {
+  return JSON.parse(JSON.stringify(reply)) as ApiReply<unknown>
+}
+
+function keptAnswers(): KeptAnswer[] {
+  return records<KeptAnswer[]>('frame.answers', () => [])
 }

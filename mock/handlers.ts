@@ -25,7 +25,13 @@ export const handlers = [
   ...posterAssets,
   http.post(`${baseConfig.host_api}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.replace(new URL(baseConfig.host_api).pathname, '')
-    const reply = await answer(actions, path, await readBody(request), request.headers.get('token') ?? '')
+    const reply = await answer(
+      actions,
+      path,
+      await readBody(request),
+      request.headers.get('token') ?? '',
+      request.headers.get('idempotency-key') ?? '',
+    )
     if (!reply) return HttpResponse.json({ code: 404, msg: `未知接口 ${path}` }, { status: 404 })
     return HttpResponse.json(reply)
   }),

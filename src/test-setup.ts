@@ -11,6 +11,7 @@ import { resetNavigator } from '@/platform/navigator'
 import { resetTabBar } from '@/platform/tabbar'
 import { unmountPages } from '@/platform/testing'
 import { resetUpdateCheck } from '@/common/zoq-upgrade/one-at-a-time'
+import { resetSmsCountdowns } from '@/composables/sms-countdown'
 
 enableAutoUnmount(afterEach)
 
@@ -22,6 +23,7 @@ beforeEach(() => {
   resetNavigator()
   resetTabBar()
   resetUpdateCheck()
+  resetSmsCountdowns()
 })
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
-import { useSmsCountdown, type SmsCountdownOptions } from './sms-countdown'
+import { effectScope, ref } from 'vue'
+import { smsCodeKey, useSmsCountdown, type SmsCountdownOptions } from './sms-countdown'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -116,5 +116,64 @@ describe('useSmsCountdown', () => {
     expect(clock.setInterval).toHaveBeenCalledWith(expect.any(Function), 1000)
     expect(clock.setTimeout).toHaveBeenCalledWith(expect.any(Function), 5000)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  describe('for a number and purpose', () => {
+    const phone = ref('')
+    const keyed = (purpose = 2) => setup({ key: () => smsCodeKey(purpose, phone.value) })
+    beforeEach(() => (phone.value = '13800000000'))
+
+    it('shows the count left when the form opens again, sends nothing, and gives the button back at the end', async () => {
+      const first = keyed()
+      await first.countdown.request()
+      vi.advanceTimersByTime(20_000)
+      first.scope.stop()
+
+      const again = keyed()
+      expect(again.countdown.label.value).toBe('40s')
+      expect(await again.countdown.request()).toBe(false)
+      vi.advanceTimersByTime(39_000)
+      expect(again.countdown.label.value).toBe('01s')
+      vi.advanceTimersByTime(1000)
+      expect(again.countdown.label.value).toBe('重新获取')
+      expect(await again.countdown.request()).toBe(true)
+      expect([first.send.mock.calls.length, again.send.mock.calls.length]).toEqual([1, 1])
+    })
+
+    it('picks the count up once the number typed is the one a code went to', async () => {
+      const first = keyed()
+      await first.countdown.request()
+      first.scope.stop()
+      phone.value = ''
+      const again = keyed()
+      expect(again.countdown.label.value).toBe('验证码')
+      phone.value = '13800000000'
+      await Promise.resolve()
+      expect(again.countdown.label.value).toBe('60s')
+      phone.value = '13800000001'
+      await Promise.resolve()
+      expect(again.countdown.label.value).toBe('验证码')
+    })
+
+    it.each([
+      ['another purpose', '13800000000', 4],
+      ['another number', '13900000000', 2],
+    ])('sends at once for %s', async (_, number, purpose) => {
+      const first = keyed()
+      await first.countdown.request()
+      first.scope.stop()
+      phone.value = number
+      const other = keyed(purpose)
+      expect(await other.countdown.request()).toBe(true)
+      expect(other.send).toHaveBeenCalledOnce()
+    })
+
+    it('keeps no count of a send that failed', async () => {
+      const first = setup({ key: () => smsCodeKey(2, phone.value), send: () => Promise.resolve(false) })
+      await first.countdown.request()
+      first.scope.stop()
+      const again = keyed()
+      expect(await again.countdown.request()).toBe(true)
+    })
   })
 })

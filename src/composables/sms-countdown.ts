@@ -1,4 +1,4 @@
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
 
 type TimerId = ReturnType<typeof setTimeout>
 
@@ -7,6 +7,8 @@ export interface CountdownClock {
   clearInterval(id: TimerId): void
   setTimeout(fn: () => void, ms: number): TimerId
   clearTimeout(id: TimerId): void
+  /** the time in ms; the standard `Date.now` when absent */
+  now?(): number
 }
 
 // Looked up at each call, so fake timers installed after import still apply.
@@ -15,6 +17,21 @@ const globalClock: CountdownClock = {
   clearInterval: (id) => clearInterval(id),
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (id) => clearTimeout(id),
+  now: () => Date.now(),
+}
+
+// When each code's countdown ends, by number and purpose: the form left and opened again (or another form
+// for the same purpose) finds the count where it stands and sends no second code to that number.
+const countdownEnds = new Map<string, number>()
+
+/** the key of a code sent to `phone` for `purpose` (the `Type` of "Pub/SendSMS"); '' without a number */
+export function smsCodeKey(purpose: number, phone: string): string {
+  return phone ? `${purpose}:${phone}` : ''
+}
+
+/** for tests: a fresh process */
+export function resetSmsCountdowns(): void {
+  countdownEnds.clear()
 }
 
 export interface SmsCountdownOptions {
@@ -27,6 +44,12 @@ export interface SmsCountdownOptions {
   /** length of one countdown in seconds */
   seconds?: number
   clock?: CountdownClock
+  /**
+   * the number and purpose the code is for (`smsCodeKey`): the countdown then
+   * belongs to them, not to this screen, and the button shows the count of
+   * the number in the field. Without it each screen counts for itself.
+   */
+  key?: () => string
 }
 
 /**
@@ -37,6 +60,7 @@ export interface SmsCountdownOptions {
 export function useSmsCountdown(options: SmsCountdownOptions) {
   const seconds = options.seconds ?? 60
   const clock = options.clock ?? globalClock
+  const now = () => (clock.now ?? Date.now)()
 
   /** the button shows; false while sending and counting */
   const timebut = ref(true)
@@ -52,6 +76,9 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
   let tick: TimerId | undefined
   let end: TimerId | undefined
   let disposed = false
+  let sending = false
+  /** whose count the face shows: the key it counts for, or null */
+  let shown: string | null = null
 
   function stop() {
     if (tick !== undefined) clock.clearInterval(tick)
@@ -59,19 +86,43 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
     tick = end = undefined
   }
 
-  function count() {
+  /** ms left of the countdown of `key`; 0 when none runs */
+  function leftOf(key: string): number {
+    const ends = countdownEnds.get(key)
+    if (ends === undefined) return 0
+    const left = ends - now()
+    if (left > 0) return left
+    countdownEnds.delete(key)
+    return 0
+  }
+
+  function count(ms = seconds * 1000) {
     stop()
-    second.value = seconds
+    timebut.value = false
+    second.value = Math.ceil(ms / 1000)
     // the tick only lowers the figure; the one-shot timer alone ends the countdown
     tick = clock.setInterval(() => {
       if (second.value > 1) second.value--
     }, 1000)
     end = clock.setTimeout(() => {
       stop()
+      shown = null
       second.value = seconds
       timebut.value = true
       again.value = true
-    }, seconds * 1000)
+    }, ms)
+  }
+
+  /** the face follows the number in the field: its running count, or the button */
+  function follow(key: string) {
+    if (sending || disposed || key === shown) return
+    const left = key ? leftOf(key) : 0
+    if (left) {
+      shown = key
+      count(left)
+    } else if (shown !== null) {
+      reset()
+    }
   }
 
   /**
@@ -80,23 +131,37 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
    */
   async function request(): Promise<boolean> {
     if (!timebut.value || disposed) return false
+    const key = options.key?.() ?? ''
+    const left = key ? leftOf(key) : 0
+    if (left) {
+      // a code went to this number moments ago: its count shows, and no second code is sent
+      shown = key
+      count(left)
+      return false
+    }
     timebut.value = false
+    sending = true
     let accepted = false
     try {
       accepted = await options.send()
     } catch {
       accepted = false
+    } finally {
+      sending = false
     }
     if (disposed) return false
     if (!accepted) {
       timebut.value = true
       return false
     }
+    if (key) countdownEnds.set(key, now() + seconds * 1000)
+    shown = key || null
     count()
     return true
   }
 
   if (getCurrentScope()) {
+    if (options.key) watch(options.key, follow, { immediate: true })
     onScopeDispose(() => {
       disposed = true
       stop()
@@ -106,6 +171,7 @@ export function useSmsCountdown(options: SmsCountdownOptions) {
   /** back to the ready face at once: a running countdown stops, so it cannot end a later one */
   function reset() {
     stop()
+    shown = null
     second.value = seconds
     timebut.value = true
   }

@@ -20,3 +20,24 @@ export const storageKeys = {
 } as const
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys]
+
+/**
+ * Whose each key is. A member's keys are emptied when the member's session
+ * ends (log-out, expiry, log-in, registration, cancellation); the device's
+ * stay. A new key must be given its owner here, or the type check fails.
+ */
+const keyOwners = {
+  token: 'member',
+  // a lock set by one member must never ask the next one
+  gesture: 'member',
+  clientId: 'device',
+  appVersion: 'device',
+  resourceVersion: 'device',
+  font: 'device',
+  withdrawalAccount: 'member',
+} as const satisfies Record<keyof typeof storageKeys, 'member' | 'device'>
+
+/** the keys that belong to the member logged in */
+export const memberStorageKeys: readonly StorageKey[] = (Object.keys(keyOwners) as Array<keyof typeof storageKeys>)
+  .filter((name) => keyOwners[name] === 'member')
+  .map((name) => storageKeys[name])

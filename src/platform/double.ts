@@ -201,6 +201,11 @@ export function createPlatformDouble(): PlatformDouble {
     return rule
   }
 
+  function headerOf(header: Record<string, string> | undefined, name: string): string {
+    const found = Object.keys(header ?? {}).find((key) => key.toLowerCase() === name)
+    return found ? header![found] : ''
+  }
+
   function createTemp(blob: Blob, name = 'file'): string {
     const path = `temp://${nextFile++}/${name}`
     tempFiles.set(path, blob)
@@ -219,7 +224,7 @@ export function createPlatformDouble(): PlatformDouble {
       const reply = typeof rule.reply === 'function' ? (rule.reply as (b: unknown, r: HttpRequest) => unknown)(body, req) : rule.reply
       return { statusCode: rule.status ?? 200, data: wire(reply) }
     }
-    const reply = await answer(actions, path, body, req.header?.token ?? '')
+    const reply = await answer(actions, path, body, req.header?.token ?? '', headerOf(req.header, 'idempotency-key'))
     if (!reply) return { statusCode: 404, data: { code: 404, msg: `未知接口 ${path}` } as unknown }
     return { statusCode: 200, data: wire(reply) as unknown }
   }

@@ -3,10 +3,13 @@ import { baseConfig } from '@/config/settings'
 import { usePlatformDouble } from '@/platform/double'
 import { navigator } from '@/platform/navigator'
 import {
-  $zoq, BAD_REPLY_CODE, LOGGED_OUT_CODE, NO_REPLY_CODE, combineURLs, config, getOptions, mergeConfig, post, toast,
-  type RequestOptions,
+  $zoq, BAD_REPLY_CODE, BAD_STATUS_CODE, IDEMPOTENCY_HEADER, LOGGED_OUT_CODE, NO_REPLY_CODE, combineURLs, config,
+  getOptions, mergeConfig, post, toast, type RequestOptions,
 } from './client'
+import { useHkTrandStore } from './hkTrand'
 import { usePubStore } from './pub'
+import { beginSession } from './session'
+import { useUserStore } from './user'
 
 const address = (path: string) => `${baseConfig.host_api}/${path}`
 
@@ -179,9 +182,35 @@ describe('post', () => {
     ['an object without a numeric code', { code: '200', msg: 'x' }],
   ])('reports a reply that is %s with the network message', async (_, body) => {
     const platform = usePlatformDouble()
-    platform.replyHttp('User/signIn', body, 1, 502)
+    platform.replyHttp('User/signIn', body)
     await expect(post('User/signIn')).resolves.toEqual({ code: BAD_REPLY_CODE })
     expect(platform.toasts.map((t) => t.title)).toEqual(['网络不给力，请稍后再试~'])
+  })
+
+  it.each([
+    [500, { code: 200, msg: '成功', Data: 'ok' }],
+    [502, '<html>502 Bad Gateway</html>'],
+    [404, { code: 200 }],
+    [401, { code: -1, msg: '未登录' }],
+    [304, { code: 200 }],
+    [199, { code: 200 }],
+  ])('counts a reply with status %i as a failure, whatever its body says', async (status, body) => {
+    vi.useFakeTimers()
+    const relaunch = relaunches()
+    const platform = usePlatformDouble()
+    platform.store.set('zoq_token', 'token-1')
+    platform.replyHttp('User/TiXian', body, 1, status)
+    await expect(post('User/TiXian')).resolves.toEqual({ code: BAD_STATUS_CODE })
+    expect(platform.toasts.map((t) => t.title)).toEqual(['网络不给力，请稍后再试~'])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(relaunch).not.toHaveBeenCalled()
+    expect(platform.store.get('zoq_token')).toBe('token-1')
+  })
+
+  it.each([200, 201, 299])('hands on the reply of status %i', async (status) => {
+    const platform = usePlatformDouble()
+    platform.replyHttp('User/signIn', { code: 200, msg: '成功' }, 1, status)
+    await expect(post('User/signIn')).resolves.toEqual({ code: 200, msg: '成功' })
   })
 
   it('shows the loading state for the duration of the call, and not at all with showLoading false', async () => {
@@ -238,6 +267,65 @@ describe('post', () => {
     await post('User/signIn')
     await vi.advanceTimersByTimeAsync(1500)
     for (const spy of spies) expect(spy).not.toHaveBeenCalled()
+  })
+})
+
+describe('the intent of a change', () => {
+  const keyOf = (i: number) => usePlatformDouble().requests[i].header?.[IDEMPOTENCY_HEADER]
+
+  it('sends a fresh random key with every call that changes the back end, and none with a call that reads', async () => {
+    const platform = usePlatformDouble()
+    platform.replyHttp('*', { code: 200 }, 4)
+    await post('User/TiXian', { data: { AlipayNum: 'a', Amount: '1', PayWd: '135790' } })
+    await post('User/TiXian', { data: { AlipayNum: 'a', Amount: '1', PayWd: '135790' } })
+    await post('Miner/TrandTalk')
+    await post('User/getMyCardList')
+    const keys = [0, 1, 2].map(keyOf)
+    for (const key of keys) expect(key).toMatch(/^[0-9a-f-]{32,36}$/)
+    expect(new Set(keys).size).toBe(3)
+    expect(platform.requests[3].header).not.toHaveProperty(IDEMPOTENCY_HEADER)
+  })
+})
+
+describe('the end of a session at code -1', () => {
+  function memberRecords() {
+    const platform = usePlatformDouble()
+    platform.store.set('zoq_token', 'dead-token')
+    platform.store.set('tixian_phone', 'a@alipay.test')
+    platform.store.set('passBut', 'pbkdf2-sha256$310000$c2FsdA==$ZGlnZXN0')
+    platform.store.set('clientid', 'push-1')
+    useHkTrandStore().API = 'channel-a'
+    useHkTrandStore().formulatePlanCard.id = 'card-a'
+    useUserStore().orderData = { shopId: 1 }
+    return platform
+  }
+
+  it('forgets everything of the member and keeps what belongs to the device', async () => {
+    vi.useFakeTimers()
+    relaunches()
+    const platform = memberRecords()
+    platform.replyHttp('*', { code: -1 })
+    await post('User/getMyCardList')
+    expect(['zoq_token', 'tixian_phone', 'passBut', 'clientid'].map((key) => platform.store.get(key))).toEqual(['', '', '', 'push-1'])
+    expect([useHkTrandStore().API, useHkTrandStore().formulatePlanCard.id]).toEqual(['', ''])
+    expect(useUserStore().orderData).toEqual({})
+  })
+
+  it('leaves the session of a log-in that came while the refused call was on its way', async () => {
+    vi.useFakeTimers()
+    const relaunch = relaunches()
+    const platform = memberRecords()
+    let answer!: (value: { statusCode: number; data: unknown }) => void
+    vi.spyOn(platform.http, 'request').mockImplementation(() => new Promise((resolve) => (answer = resolve as never)))
+    const refused = post('User/getMyCardList')
+    beginSession('token-b')
+    platform.store.set('tixian_phone', 'b@alipay.test')
+    answer({ statusCode: 200, data: { code: -1 } })
+    await expect(refused).resolves.toEqual({ code: LOGGED_OUT_CODE })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect([platform.store.get('zoq_token'), platform.store.get('tixian_phone')]).toEqual(['token-b', 'b@alipay.test'])
+    expect(platform.toasts).toEqual([])
+    expect(relaunch).not.toHaveBeenCalled()
   })
 })
 

@@ -1,9 +1,11 @@
 import { baseConfig } from '@/config/settings'
 import { storageKeys } from '@/config/storage-keys'
 import type { ApiReply, DataOf, EndpointPath, RequestOf } from '@/api'
+import { changesBackEnd } from '@/api/changes'
 import { feedback, http, storage } from '@/platform'
 import { byTheApp, navigator } from '@/platform/navigator'
 import { usePubStore } from './pub'
+import { endSession, sessionMark } from './session'
 import { replaceAll, utils } from './utils'
 
 /** yielded when no reply arrived (network failure, time-out): no back end answers with it */
@@ -12,6 +14,11 @@ export const NO_REPLY_CODE = -10000
 export const BAD_REPLY_CODE = -10001
 /** what the caller gets instead of a code -1 reply */
 export const LOGGED_OUT_CODE = 0
+/** yielded when the reply's HTTP status lay outside 2xx, whatever its body said */
+export const BAD_STATUS_CODE = -10002
+
+/** the header that names one intent of an action that changes the back end */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
 
 export const NETWORK_TIMEOUT = 60000
 const LOGIN_ROUTE = '/pages/login/login'
@@ -99,6 +106,16 @@ const instance: Partial<RequestOptions> = { host: baseConfig.host_api, header: {
 // Several calls can come back with code -1 at once: one toast and one relaunch serve them all.
 let loginRelaunchPending = false
 
+/** whether an HTTP status is an answer of the back end: anything outside 2xx is a failure */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300
+}
+
+function freshKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID()
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
 function isReply(body: unknown): body is ApiReply {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as ApiReply).code === 'number'
 }
@@ -111,11 +128,15 @@ export async function post<P extends EndpointPath>(path: P, options: PostOptions
     showLoading: options.showLoading ?? true,
   })
   merged.header.token = storage.get(storageKeys.token)
-  const platformOptions = getOptions(merged)
+  // one call is one intent (a screen posts a change once per confirmed tap); whatever sends the request again
+  // (the browser's network stack after a dropped connection) sends the same key
+  if (changesBackEnd(path)) merged.header[IDEMPOTENCY_HEADER] = freshKey()
+  const session = sessionMark()
 
   if (merged.showLoading) showLoading()
   let body: unknown
   try {
+    const platformOptions = getOptions(merged)
     const res = await http.request({
       url: platformOptions.url,
       method: 'POST',
@@ -123,6 +144,10 @@ export async function post<P extends EndpointPath>(path: P, options: PostOptions
       data: platformOptions.data,
       timeout: NETWORK_TIMEOUT,
     })
+    if (!isSuccessStatus(res.statusCode)) {
+      toast(merged.errorMsg, 1500)
+      return { code: BAD_STATUS_CODE }
+    }
     body = res.data
   } catch {
     toast(merged.errorMsg, 1500)
@@ -136,6 +161,9 @@ export async function post<P extends EndpointPath>(path: P, options: PostOptions
     return { code: BAD_REPLY_CODE }
   }
   if (body.code === -1) {
+    // a session that has ended already (a log-in came meanwhile) is not the one the back end refused
+    if (!session.current()) return { code: LOGGED_OUT_CODE }
+    endSession()
     if (!loginRelaunchPending) {
       loginRelaunchPending = true
       toast('请您登入！', 1500)

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { onSessionEnd } from './session'
 
 /** a bound bank card as the card lists give it, with the logo `src` and tile background `bj` the card screens add */
 export interface BankCard {
@@ -68,7 +69,7 @@ export const useHkTrandStore = defineStore('hkTrand', () => {
   const HBtdTitle = ref('')
   const PlanId = ref('')
 
-  /** log-out: every member back to its empty value */
+  /** the session's end: every member back to its empty value */
   function resetForLogOut(): void {
     savingsDepositCard.value = emptyBankCard()
     formulatePlanCard.value = emptyBankCard()
@@ -80,6 +81,7 @@ export const useHkTrandStore = defineStore('hkTrand', () => {
     HBAPI.value = ''
     HBtdTitle.value = ''
   }
+  onSessionEnd(resetForLogOut)
 
   return {
     formulatePlanCard, savingsDepositCard, signingBoolean, HKApi, API, tdTitle, HBAPI, HBtdTitle, PlanId,

@@ -1,14 +1,18 @@
-// A reply belongs to the session it was asked in. A log-in, a registration or
-// a log-out starts a new one, so a reply that is still on its way then (the own
-// page's "User/UserInformation" at log-out) must not write the old account's
-// records over the new state.
-import { storageKeys } from '@/config/storage-keys'
+// The one boundary between members. Whatever belongs to a member (the token,
+// the saved withdrawal account, the gesture lock, the records in the stores)
+// ends with the member's session: at log-out, at expiry (code -1), at a new
+// log-in or registration and at cancellation. A reply that is still on its way
+// then (the own page's "User/UserInformation" at log-out) belongs to the old
+// session and must not write the old account's records over the new state.
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { memberStorageKeys, storageKeys } from '@/config/storage-keys'
 import { storage } from '@/platform'
 
 let epoch = 0
+const resets = new Set<() => void>()
 
 export interface SessionMark {
-  /** no log-in, registration or log-out has happened since the mark, and the token is the same */
+  /** no session has ended since the mark, and the token is the same */
   current(): boolean
 }
 
@@ -19,8 +23,32 @@ export function sessionMark(): SessionMark {
   return { current: () => at === epoch && storage.get(storageKeys.token) === token }
 }
 
-/** stores the token of a log-in or registration, or the empty text at log-out: a new session begins */
-export function setSessionToken(token: string): void {
+/**
+ * Registers how a member's record is emptied when the session ends. Inside a
+ * store's setup (or any effect scope) the registration ends with the scope.
+ */
+export function onSessionEnd(reset: () => void): () => void {
+  resets.add(reset)
+  const unregister = () => void resets.delete(reset)
+  if (getCurrentScope()) onScopeDispose(unregister)
+  return unregister
+}
+
+/** ends the member's session: every member key is emptied and every registered record reset */
+export function endSession(): void {
   epoch++
+  for (const key of memberStorageKeys) storage.set(key, '')
+  for (const reset of [...resets]) reset()
+}
+
+/** a log-in or registration: nothing of the session before reaches the new one */
+export function beginSession(token: string): void {
+  endSession()
   storage.set(storageKeys.token, token)
+}
+
+/** the token of a log-in or registration begins a session; the empty text ends it */
+export function setSessionToken(token: string): void {
+  if (token) beginSession(token)
+  else endSession()
 }

@@ -55,6 +55,10 @@ describe('$zoq_upload', () => {
     { case: 'a failed transfer', script: () => usePlatformDouble().failHttp('Pub/SaveImg') },
     { case: 'a reply that is no JSON', script: () => usePlatformDouble().replyHttp('Pub/SaveImg', '<html>502</html>') },
     { case: 'a JSON reply that is no object', script: () => usePlatformDouble().replyHttp('Pub/SaveImg', '[1]') },
+    {
+      case: 'a reply outside 2xx, whatever its body says',
+      script: () => usePlatformDouble().replyHttp('Pub/SaveImg', { code: 200, Data: [{ name: 'x.png', imgurl: 'https://x.test/x.png' }] }, 1, 500),
+    },
   ])('rejects after "上传失败！" on $case, with the overlay gone', async ({ script }) => {
     const platform = usePlatformDouble()
     script()

@@ -2,7 +2,7 @@ import type { UploadReply } from '@/api/pub'
 import { baseConfig } from '@/config/settings'
 import { storageKeys } from '@/config/storage-keys'
 import { feedback, http, media, storage } from '@/platform'
-import { combineURLs, NETWORK_TIMEOUT } from './client'
+import { combineURLs, isSuccessStatus, NETWORK_TIMEOUT } from './client'
 import { usePubStore } from './pub'
 
 export const UPLOAD_PATH = '/Pub/SaveImg'
@@ -43,6 +43,7 @@ export async function uploadFileImage(filePath: string): Promise<UploadReply> {
       header: { token: storage.get(storageKeys.token) },
       timeout: NETWORK_TIMEOUT,
     })
+    if (!isSuccessStatus(res.statusCode)) throw new UploadError()
     return parseReply(res.data)
   } catch {
     feedback.toast({ title: '上传失败！', icon: 'none', duration: 1500 })

@@ -7,7 +7,7 @@ import { storageKeys } from '@/config/storage-keys'
 import { storage } from '@/platform'
 import { navigator } from '@/platform/navigator'
 import { $zoq } from './client'
-import { sessionMark } from './session'
+import { onSessionEnd, sessionMark } from './session'
 
 /** the real-name result of "User/getSMRes", kept as received */
 export interface CertificationData {
@@ -38,14 +38,21 @@ const PAY_ORDER_ROUTE = '/pages/shop/index/jifen/pay-order'
 
 /**
  * The logged-in user's record and the records handed from one shop screen to
- * the next. Screens write the members directly; nothing here is ever cleared,
- * log-out included: the old record stays until the next fetch answers.
+ * the next. Screens write the members directly; all of them end with the
+ * member's session, so the next account never meets this one's name, level,
+ * verified name, address or order.
  */
 export const useUserStore = defineStore('user', () => {
   const userInfo = ref<UserInfo>({})
   const certificationData = ref<CertificationData>({})
   const addressData = ref<Partial<AddressRecord>>({})
   const orderData = ref<OrderData>({})
+  onSessionEnd(() => {
+    userInfo.value = {}
+    certificationData.value = {}
+    addressData.value = {}
+    orderData.value = {}
+  })
 
   // made again whenever `userInfo` is replaced; the version is read at that moment
   const userInfo_G = computed(() => ({ ...userInfo.value, version: storage.get(storageKeys.appVersion) }))

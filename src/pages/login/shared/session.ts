@@ -4,8 +4,7 @@ import { pause } from '@/common/pause'
 import { markPatternDrawn } from '@/launch'
 import { navigator } from '@/platform'
 import { $zoq } from '@/store/client'
-import { setSessionToken } from '@/store/session'
-import { useUserStore } from '@/store/user'
+import { beginSession } from '@/store/session'
 
 export const SHOP_HOME = '/pages/shop/index/index'
 /** the pause between a success message and the relaunch */
@@ -15,15 +14,6 @@ export const SUCCESS_PAUSE = 1500
 export function tokenOf(data: unknown): string {
   const token = (data as { Token?: unknown } | null | undefined)?.Token
   return typeof token === 'string' ? token : ''
-}
-
-// Records of the account logged in before must never show under the new one.
-function clearUserRecords(): void {
-  const user = useUserStore()
-  user.userInfo = {}
-  user.certificationData = {}
-  user.addressData = {}
-  user.orderData = {}
 }
 
 export interface EnterOptions {
@@ -46,8 +36,8 @@ export async function enterWithReply(reply: ApiReply<{ Token: string }>, options
     $zoq.tips.toast(options.failure)
     return false
   }
-  clearUserRecords()
-  setSessionToken(token)
+  // nothing of the account logged in before shows under the new one
+  beginSession(token)
   // the account's own password has been given: the gesture lock asks for nothing more in this process
   markPatternDrawn()
   $zoq.tips.toast(options.success, 'success')

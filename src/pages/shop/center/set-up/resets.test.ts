@@ -113,6 +113,30 @@ describe('the log-in password reset', () => {
   })
 })
 
+describe('a code asked again on a form opened again', () => {
+  const phoneField = { [FIND_PASSWORD]: '请输入手机号', [FIND_PAY_PASSWORD]: '请填写手机号' }
+  it.each([
+    ['the log-in password reset', FIND_PASSWORD, FIND_PASSWORD],
+    ['the other password reset, for the same purpose', FIND_PASSWORD, FIND_PAY_PASSWORD],
+  ] as const)('sends one code to a number in 60 s across visits of %s', async (_, first, second) => {
+    const sent = () => usePlatformDouble().requests.filter((r) => r.url.endsWith('/Pub/SendSMS')).length
+    let page = await open(first)
+    await type(page, phoneField[first], demoAccount.phone)
+    await askCode(page)
+    await vi.advanceTimersByTimeAsync(5000)
+    for (let visit = 0; visit < 2; visit++) {
+      page = await open(second)
+      await type(page, phoneField[second], demoAccount.phone)
+      expect(page.wrapper.find('[data-code-count]').text()).toMatch(/^5\ds$/)
+      expect(page.wrapper.find('[data-code-button]').exists()).toBe(false)
+    }
+    expect(sent()).toBe(1)
+    await vi.advanceTimersByTimeAsync(55_000)
+    await askCode(page)
+    expect(sent()).toBe(2)
+  })
+})
+
 describe('the second-level password reset', () => {
   async function fill(page: MountedPage, form: { Phone?: string; SmsCode?: string; Pswd?: string; xpasw?: string }) {
     if (form.Phone) await type(page, '请填写手机号', form.Phone)

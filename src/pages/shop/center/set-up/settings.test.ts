@@ -178,15 +178,38 @@ describe('the account cancellation', () => {
     expect(page.platform.requests).toEqual([])
   })
 
-  it('sends the request once ticked, says "账号已注销！" and stays, token and all', async () => {
-    const token = usePlatformDouble().store.get('zoq_token')
+  it('sends the request once ticked, says "账号已注销！", ends the session and relaunches the log-in screen after the toast', async () => {
+    const device = usePlatformDouble().store
+    device.set('tixian_phone', 'a@alipay.test')
+    device.set('passBut', 'pbkdf2-sha256$310000$c2FsdA==$ZGlnZXN0')
     const page = await mountPage(LOGOUT, { below: [SAFETY] })
+    useUserStore().userInfo = { UserId: demo().Phone }
     await tap(page, '[data-tick]')
     expect(page.wrapper.find('[data-go-on]').attributes('style')).toContain('#fa576e')
     await tap(page, '[data-go-on]')
     expect(page.platform.requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/User\/zhuxiao$/)])
     expect(page.platform.toasts.at(-1)).toMatchObject({ title: '账号已注销！', icon: 'success' })
+    expect(['zoq_token', 'tixian_phone', 'passBut'].map((key) => device.get(key))).toEqual(['', '', ''])
+    expect(useUserStore().userInfo).toEqual({})
+
+    // held until the log-in screen has come: a second tap sends nothing
+    await tap(page, '[data-go-on]')
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(navigationsOf(page)).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await flushAll()
+    expect(navigationsOf(page)).toEqual([expect.objectContaining({ kind: 'relaunch', url: '/pages/login/login' })])
+    expect(page.platform.requests).toHaveLength(1)
+  })
+
+  it('keeps the session when the back end refuses the cancellation', async () => {
+    const token = usePlatformDouble().store.get('zoq_token')
+    const page = await mountPage(LOGOUT, { below: [SAFETY] })
+    page.platform.replyHttp('User/zhuxiao', { code: 0, msg: '账户尚有余额' })
+    await tap(page, '[data-tick]')
+    await tap(page, '[data-go-on]')
     await vi.advanceTimersByTimeAsync(3000)
+    expect(toastTitles(page)).toEqual(['账户尚有余额'])
     expect(navigationsOf(page)).toEqual([])
     expect(page.platform.store.get('zoq_token')).toBe(token)
   })

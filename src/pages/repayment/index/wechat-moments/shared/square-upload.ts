@@ -3,7 +3,7 @@ import type { UploadReply } from '@/api/pub'
 import { baseConfig } from '@/config/settings'
 import { storageKeys } from '@/config/storage-keys'
 import { http, storage } from '@/platform'
-import { combineURLs, NETWORK_TIMEOUT } from '@/store/client'
+import { combineURLs, isSuccessStatus, NETWORK_TIMEOUT } from '@/store/client'
 import { UPLOAD_PATH } from '@/store/upload'
 
 export interface UploadedEntry {
@@ -22,6 +22,7 @@ export async function uploadFile(filePath: string, field: 'image' | 'video'): Pr
       header: { token: storage.get(storageKeys.token) },
       timeout: NETWORK_TIMEOUT,
     })
+    if (!isSuccessStatus(res.statusCode)) return null
     text = res.data
   } catch {
     return null

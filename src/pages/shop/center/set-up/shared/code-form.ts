@@ -1,6 +1,6 @@
 import { onBeforeUnmount, reactive, ref } from 'vue'
 import { backOrHome } from '@/common/back-or-home'
-import { useSmsCountdown } from '@/composables/sms-countdown'
+import { smsCodeKey, useSmsCountdown } from '@/composables/sms-countdown'
 import { useSubmitOnce } from '@/composables/submit-once'
 import { feedback } from '@/platform'
 import { $zoq } from '@/store/client'
@@ -8,6 +8,7 @@ import { $zoq } from '@/store/client'
 /** the code button of a set-up form: sends an SMS code of `type` to the number `phone()` reads */
 export function useCodeSender(phone: () => string, type: 1 | 2 | 3 | 4, missingPhone: string) {
   const { timebut, label, request } = useSmsCountdown({
+    key: () => smsCodeKey(type, phone()),
     async send() {
       const reply = await $zoq.post('Pub/SendSMS', { data: { Phone: phone(), Type: type } })
       return reply.code === 200
