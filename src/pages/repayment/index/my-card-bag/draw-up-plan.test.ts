@@ -333,6 +333,17 @@ describe('the custody twin', () => {
     expect(toastTitles(page)).toEqual(['提交成功！'])
   })
 
+  it('ends the refusal of signing with the screen: the own card signs on the quick-collection channel screen afterwards', async () => {
+    const page = await open(CUSTODY, { Userid: '13800000002' })
+    useHkTrandStore().signingBoolean = true
+    await page.unload()
+    const channels = await mountPage('/pages/repayment/index/my-card-bag/select-plan', { query: { status: '1' }, below: ['/pages/repayment/index/kj_shoukuan/kj_shoukuan'] })
+    const unsigned = all(channels, '[data-channel]').find((b) => b.querySelector('[data-channel-sign]')?.getAttribute('src')?.includes('no-qianyue'))!
+    await tapEl(unsigned.querySelector('[data-channel-sign]'))
+    expect(toastTitles(channels)).toEqual([])
+    expect(shown('[data-sign-dialog]')).not.toBeNull()
+  })
+
   it('shows no channel line in 应急账单', async () => {
     const page = await open(CUSTODY, { Userid: '13800000002' })
     await tapEl(modeTab(page, '应急账单'))
