@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
-import { windowOfNoHeight } from '@/components/goods/list-testing'
+import { holdReplies, windowOfNoHeight } from '@/components/goods/list-testing'
 import { dialable } from './team-options'
 
 const ROUTE = '/pages/repayment/index/my-team/my-team'
@@ -86,6 +86,22 @@ describe('the team list', () => {
     usePlatformDouble().replyHttp('User/getTemCont', pageReply([member({ Star })]))
     const page = await mountPage(ROUTE)
     expect(texts(page, '[data-member-level]')).toEqual([name])
+  })
+
+  it('lets a superseded page reply write neither rows nor head counts', async () => {
+    const page = await mountPage(ROUTE)
+    await vi.advanceTimersByTimeAsync(400)
+    const held = holdReplies(page, (req) => req.url.endsWith('User/getTemCont') && (req.data as { GX: number }).GX === 1)
+    await choose(page, 0, '直推')
+    page.platform.replyHttp('User/getTemCont', pageReply([member({ UserId: 'NEW' })], { YXtemcont: 7 }))
+    await choose(page, 0, '间推')
+    await vi.advanceTimersByTimeAsync(400)
+    page.platform.replyHttp('User/getTemCont', pageReply([member({ UserId: 'OLD' })], { YXtemcont: 99 }))
+    await held.release()
+    await vi.advanceTimersByTimeAsync(400)
+    await flushAll()
+    expect(find(page, '[data-figure="YXtemcont"]').text()).toBe('/7')
+    expect(page.wrapper.text()).not.toContain('OLD')
   })
 
   it('keeps the rows and the counts after a failed page', async () => {
