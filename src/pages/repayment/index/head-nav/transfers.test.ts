@@ -124,6 +124,22 @@ describe('the transfer forms', () => {
     expect(page.navigations.slice(1)).toEqual([{ kind: 'open', url }])
   })
 
+  it('accepts the whole available turnover that "全部转赠" fills in from the available-turnover screen', async () => {
+    vi.useFakeTimers()
+    const ledger = await open('shengyuliushui')
+    await vi.advanceTimersByTimeAsync(500)
+    await flushAll()
+    await ledger.navigationBarButtonTap()
+    const jfBlance = new URLSearchParams(ledger.navigations.at(-1)!.url!.split('?')[1]).get('jfBlance')!
+    const page = await open('liushui-go', { jfBlance })
+    await tap(page, '[data-all]')
+    expect((el(page, '[data-amount]') as HTMLInputElement).value).toBe('3650')
+    await fill(page, '[data-account]', FRIEND)
+    await tap(page, '[data-sure]')
+    expect(toastTitles(page)).toEqual([])
+    expect(keyboardShown(page)).toBe(true)
+  })
+
   it('goes back from the turnover form 1500 ms after "已预转出！", and keeps its fields after a refusal', async () => {
     vi.useFakeTimers()
     const page = await open('liushui-go', { jfBlance: '3650.00' })
