@@ -7,7 +7,7 @@ import type { UserInfo } from '@/api/user'
 import { shopTabBarList, wealthTabBarList } from '@/config/tab-faces'
 import { tabbar } from '@/platform'
 import { usePlatformDouble } from '@/platform/double'
-import { navigator } from '@/platform/navigator'
+import { navigator, resolveUrl } from '@/platform/navigator'
 import { tabBarState } from '@/platform/tabbar'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { usePubStore } from '@/store/pub'
@@ -188,13 +188,20 @@ describe('the wealth-zone home tiles', () => {
 
   it.each([
     ['https://bank.example/apply?from=app', 'https://bank.example/apply?from=app'],
+    ['https://bank.example/apply?from=app&status=1', 'https://bank.example/apply?from=app&status=1'],
+    ['https://bank.example/apply?q=a%26b&c=d', 'https://bank.example/apply?q=a%26b&c=d'],
     ['', ''],
     ['javascript:alert(1)', ''],
-  ])('"申请信用卡" with "%s" opens the web screen with "%s"', async (address, shown) => {
+  ])('"申请信用卡" with "%s" hands the web screen "%s" whole', async (address, shown) => {
     const page = await openHome()
     useUserStore().userInfo = { SQXYKURL: address }
     await tap(page, '[data-tile="申请信用卡"]')
-    expect(page.navigations.slice(1)).toEqual([{ kind: 'open', url: `/pages/web/web-view?url=${shown}` }])
+    const opened = page.navigations.slice(1)
+    expect(opened).toHaveLength(1)
+    const { route, query } = resolveUrl(opened[0].url!)
+    expect({ route, query }).toEqual({ route: '/pages/web/web-view', query: { url: shown } })
+    const web = await mountPage(route, { query })
+    expect(web.element.querySelector('[data-web-frame]')?.getAttribute('src') ?? '').toBe(shown)
   })
 })
 
