@@ -3,7 +3,6 @@ import { openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { holdReplies, windowOfNoHeight } from '@/components/goods/list-testing'
-import { dialable } from './team-options'
 
 const ROUTE = '/pages/repayment/index/my-team/my-team'
 
@@ -116,20 +115,15 @@ describe('the team list', () => {
 })
 
 describe('a member of the team', () => {
-  it('hands only digits, "+" and "-" to the dialler, without opening the panel', async () => {
-    usePlatformDouble().replyHttp('User/getTemCont', pageReply([member({ Phone: '+86 139-0000 1201;<b>' })]))
+  it.each<[unknown, string[]]>([
+    ['139-0000-1201;<b>', ['139-0000-1201']],
+    ['暂无', []],
+  ])('dials the number that %j leads with, without opening the panel', async (Phone, dialled) => {
+    usePlatformDouble().replyHttp('User/getTemCont', pageReply([member({ Phone })]))
     const page = await mountPage(ROUTE)
     await tap(page, '[data-call]')
-    expect(page.platform.bridgeCalls.filter((c) => c.name === 'dial')).toEqual([{ name: 'dial', args: { phone: '+86139-00001201' } }])
+    expect(page.platform.bridgeCalls.filter((c) => c.name === 'dial').map((c) => c.args.phone)).toEqual(dialled)
     expect(page.platform.requests.some((r) => r.url.endsWith('User/getFrendInfo'))).toBe(false)
-  })
-
-  it.each([
-    ['+86 139-0000 1201', '+86139-00001201'],
-    ['tel:13900001201', '13900001201'],
-    [undefined, ''],
-  ])('makes %j dialable as %j', (phone, number) => {
-    expect(dialable(phone)).toBe(number)
   })
 
   it('empties the panel before the next member is asked for, and a failed reply leaves it empty', async () => {
