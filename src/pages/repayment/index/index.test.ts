@@ -141,6 +141,14 @@ describe('the wealth-zone home on entry and return', () => {
     expect(requestsTo(page, 'Home/homePage')).toHaveLength(2)
   })
 
+  it('asks for the pool figure only for a logged-in member', async () => {
+    await wealthFace()
+    const page = await mountPage(ROUTE)
+    expect(requestsTo(page, 'Home/getLotteryLog')).toEqual([])
+    expect(page.element.querySelector('[data-now-total]')!.textContent).toBe('0')
+    expect(requestsTo(await openHome(), 'Home/getLotteryLog')).toHaveLength(1)
+  })
+
   it('keeps the notices it had when their load fails', async () => {
     const page = await openHome()
     const before = page.element.querySelectorAll('[data-title]').length
