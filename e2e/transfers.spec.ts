@@ -96,3 +96,27 @@ test('a member gives Zumets to another, talks it over, confirms it, and both see
   await expect(headNav(page, 'fenhongjifen').locator('[data-ledger-row]').first()).toContainText('好友转入')
   expect(errors).toEqual([])
 })
+
+test('a member gives the whole available turnover that "全部转赠" fills in', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await logIn(page)
+  await enterWealthZone(page)
+  await screen(page, WEALTH_HOME).locator('[data-figure="zjy"]').click()
+  await headNav(page, 'zongjiaoyi').getByRole('button', { name: '可用流水 ▶' }).click()
+  const available = headNav(page, 'shengyuliushui')
+  await expect(available.locator('[data-figure="Blance"]')).toHaveAttribute('aria-label', '3650')
+  await available.getByRole('button', { name: '转赠好友 ▶' }).click()
+
+  const form = headNav(page, 'liushui-go')
+  await expect(form.locator('[data-available]')).toHaveText('(可转赠流水：3650)')
+  await form.getByPlaceholder('请输入好友手机账号').fill(friend.phone)
+  await form.getByText('全部转赠', { exact: true }).click()
+  await expect(form.getByPlaceholder('请输入需要转赠的数量')).toHaveValue('3650')
+  await form.getByRole('button', { name: '确定' }).click()
+  await typePassword(page, demoAccount.payPassword)
+  await expect(page.getByText('已预转出！')).toBeVisible()
+  // the form goes back to the available turnover, which asks for the second confirmation
+  await expect(available.locator('[data-banner="send"]')).toContainText('您有1笔转赠等待您二次确认')
+  expect(errors).toEqual([])
+})

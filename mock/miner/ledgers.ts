@@ -44,7 +44,8 @@ function details({ user, body }: MockContext<DetailsBody> & { user: MockUser }) 
     rows = ledgers.fortuneRows.filter((r) => !source || r.source === source).map(({ Type, CreatTM, Amount }) => ({ Type, CreatTM, Amount }))
   } else if (type === 3 && pot === 2) rows = ledgers.warehouseRows
   else return fail('参数错误')
-  const Blance = type === 2 ? ledgers.turnover.toFixed(2) : zumets.Blance
+  // turnover moves in whole yuan: the balance is the whole number the transfer form accepts back
+  const Blance = type === 2 ? Math.trunc(ledgers.turnover) : zumets.Blance
   return ok({ Blance, Freeze: zumets.Freeze, ...page(rows, body.PageIndex, body.PageSize) })
 }
 

@@ -22,7 +22,7 @@ export interface HKTrandEndpoints {
   'HKTrand/starPlan': Endpoint<{ PlanId: string }, unknown>
   // quick collection from a credit card to a debit card, and Huabei collection
   /** starts a collection: `Rote` "H5" hands over to the payment page `Link`; otherwise an SMS code for `orderNo` is on its way */
-  'HKTrand/QuickTiXian': Endpoint<QuickCollectionForm, { Rote?: string; Link?: string; orderNo?: string }>
+  'HKTrand/QuickTiXian': Endpoint<QuickCollectionForm, { Rote?: string; Link?: string; orderNo?: string | number }>
   'HKTrand/fastpayCheckSms': Endpoint<QuickCollectionForm, unknown>
   /** `Type` 1 in progress, 2 collected, 3 failed */
   'HKTrand/getFastTXLog': Endpoint<PageRequest & { Type: number }, PagedData<QuickCollectionRecord>>

@@ -118,10 +118,10 @@ export interface PendingTransfer {
   NoRedMsgCont: number
 }
 
-/** one chat message; `MsgType` 2 is the other party's */
+/** one chat message; `MsgType` 2 (or "2") is the other party's */
 export interface TalkMessage {
   Id: number | string
-  MsgType: number
+  MsgType: number | string
   HeadImg: string
   NickName: string
   MsgCont: string

@@ -1,4 +1,5 @@
 import type { BankCardRecord } from '@/api/user'
+import { isObjectRow } from '@/composables/rows'
 import type { BankCard } from '@/store/hkTrand'
 
 const BANK_CARD_DIR = '/static/repayment/bank-card/'
@@ -16,7 +17,7 @@ export function bankPictures(bankCode: unknown): { src: string; bj: string } {
   return { src: `${BANK_CARD_DIR}${code}.png`, bj: `${BANK_CARD_DIR}${code}-bj.png` }
 }
 
-/** the cards of a list reply with their pictures written into each record */
+/** the cards of a list reply with their pictures written into each record; a row that is no record is skipped */
 export function withBankPictures(cards: readonly BankCardRecord[]): BankCard[] {
-  return cards.map((card) => Object.assign(card, bankPictures(card.bankCode)) as BankCard)
+  return cards.filter(isObjectRow).map((card) => Object.assign(card, bankPictures(card.bankCode)) as BankCard)
 }

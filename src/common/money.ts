@@ -12,11 +12,26 @@ function decimalText(value: unknown): string | null {
     if (!Number.isFinite(value)) return null
     const text = String(value)
     // 1e-7 and 1e21 are written in exponent form: spell them out
-    return /e/i.test(text) ? value.toFixed(20).replace(/\.?0+$/, '') : text
+    return /e/i.test(text) ? spelledOut(text) : text
   }
   if (typeof value !== 'string') return null
   const text = value.trim()
   return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? text : null
+}
+
+/** "1.5e+21" as "1500000000000000000000", "2e-7" as "0.0000002" */
+function spelledOut(exponential: string): string {
+  const [mantissa, power] = exponential.toLowerCase().split('e')
+  const negative = mantissa.startsWith('-')
+  const [whole, fraction = ''] = mantissa.replace(/^[+-]/, '').split('.')
+  const digits = `${whole}${fraction}`
+  const point = whole.length + Number(power)
+  const spelled = point >= digits.length
+    ? digits.padEnd(point, '0')
+    : point <= 0
+      ? `0.${'0'.repeat(-point)}${digits}`
+      : `${digits.slice(0, point)}.${digits.slice(point)}`
+  return `${negative ? '-' : ''}${spelled}`
 }
 
 function scaled(value: unknown): Scaled | null {

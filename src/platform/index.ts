@@ -42,6 +42,7 @@ export { navigator } from './navigator'
 export type { Navigator } from './navigator'
 export { setNavigationBarTitle, stopPullDownRefresh, pageScrollTo } from './page'
 export { rpx } from './rpx'
+export { ScreenFileError } from './capture'
 export {
   onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPullDownRefresh,
   onNavigationBarButtonTap, onPageScroll, exposeToPages, usePageContext, PageContext,

@@ -1,5 +1,6 @@
 // Pictures and videos through the browser's file picker; pictures are
 // compressed on a canvas. Album saves, shares and payments are bridge calls.
+import { ScreenFileError } from './capture'
 import { announceBridgeCall } from './bridge'
 import type { FilesFamily, MediaFamily } from './types'
 
@@ -114,7 +115,11 @@ export function browserMedia(files: FilesFamily): MediaFamily {
       const { toBlob } = await import('html-to-image')
       const blob = await toBlob(target, { type: 'image/jpeg', quality: 0.9, width: window.innerWidth, height: window.innerHeight, backgroundColor: '#ffffff' })
       if (!blob) throw new Error('the screen could not be drawn')
-      return files.createTemp(blob, 'a.jpg')
+      try {
+        return await files.createTemp(blob, 'a.jpg')
+      } catch (error) {
+        throw new ScreenFileError(error)
+      }
     },
     async pay(orderInfo) {
       announceBridgeCall('pay', { orderInfo })

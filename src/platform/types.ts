@@ -143,6 +143,7 @@ export interface MediaFamily {
   /** pay through the payment app with an order string */
   pay(orderInfo: string): Promise<void>
   /** a picture of what the screen shows now, as a temporary JPEG file; rejects when it cannot be drawn */
+  /** the screen as shown, drawn and kept as a temporary file; rejects with `ScreenFileError` when only the keeping failed */
   captureScreen(): Promise<string>
 }
 

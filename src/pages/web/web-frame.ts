@@ -11,6 +11,11 @@ export function allowedAddress(address: string): string {
   }
 }
 
+/** the web screen showing `address`: it travels percent-encoded, so its own "&" and "%26" arrive as sent */
+export function webScreenUrl(address: string): string {
+  return `/pages/web/web-view?url=${encodeURIComponent(address)}`
+}
+
 /** `address` with `key=value` added to its query: "?" for the first parameter, "&" after others, before any fragment */
 export function withQueryParameter(address: string, key: string, value: string): string {
   const hash = address.indexOf('#')

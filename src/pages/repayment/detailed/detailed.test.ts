@@ -127,6 +127,24 @@ describe('the income centre', () => {
     expect(figure(page, 'Blance')).toBe('1.00')
   })
 
+  it.each<[string, (page: MountedPage) => Promise<void>]>([
+    ['kind', (page) => pickKind(page, 1)],
+    ['day', (page) => pickDate(page, ['2026', '05', '07'])],
+  ])('empties the count with the rows at a change of %s, also when the reload fails', async (_, refilter) => {
+    vi.useFakeTimers()
+    const page = await openIncome()
+    await vi.advanceTimersByTimeAsync(500)
+    await flushAll()
+    expect(text(page, '[data-count]')).toBe('30笔')
+    page.platform.replyHttp('User/shouyiList', { code: 0, msg: '系统繁忙' })
+    await refilter(page)
+    await vi.advanceTimersByTimeAsync(500)
+    await flushAll()
+    expect(rows(page)).toHaveLength(0)
+    expect(text(page, '[data-count]')).toBe('0笔')
+    expect(figure(page, 'Blance')).not.toBe('0')
+  })
+
   it('keeps rows and figures when a load fails, and shows 0笔 for an empty filter', async () => {
     vi.useFakeTimers()
     const page = await openIncome()

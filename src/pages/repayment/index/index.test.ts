@@ -7,7 +7,7 @@ import type { UserInfo } from '@/api/user'
 import { shopTabBarList, wealthTabBarList } from '@/config/tab-faces'
 import { tabbar } from '@/platform'
 import { usePlatformDouble } from '@/platform/double'
-import { navigator } from '@/platform/navigator'
+import { navigator, resolveUrl } from '@/platform/navigator'
 import { tabBarState } from '@/platform/tabbar'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { usePubStore } from '@/store/pub'
@@ -141,6 +141,14 @@ describe('the wealth-zone home on entry and return', () => {
     expect(requestsTo(page, 'Home/homePage')).toHaveLength(2)
   })
 
+  it('asks for the pool figure only for a logged-in member', async () => {
+    await wealthFace()
+    const page = await mountPage(ROUTE)
+    expect(requestsTo(page, 'Home/getLotteryLog')).toEqual([])
+    expect(page.element.querySelector('[data-now-total]')!.textContent).toBe('0')
+    expect(requestsTo(await openHome(), 'Home/getLotteryLog')).toHaveLength(1)
+  })
+
   it('keeps the notices it had when their load fails', async () => {
     const page = await openHome()
     const before = page.element.querySelectorAll('[data-title]').length
@@ -188,13 +196,20 @@ describe('the wealth-zone home tiles', () => {
 
   it.each([
     ['https://bank.example/apply?from=app', 'https://bank.example/apply?from=app'],
+    ['https://bank.example/apply?from=app&status=1', 'https://bank.example/apply?from=app&status=1'],
+    ['https://bank.example/apply?q=a%26b&c=d', 'https://bank.example/apply?q=a%26b&c=d'],
     ['', ''],
     ['javascript:alert(1)', ''],
-  ])('"申请信用卡" with "%s" opens the web screen with "%s"', async (address, shown) => {
+  ])('"申请信用卡" with "%s" hands the web screen "%s" whole', async (address, shown) => {
     const page = await openHome()
     useUserStore().userInfo = { SQXYKURL: address }
     await tap(page, '[data-tile="申请信用卡"]')
-    expect(page.navigations.slice(1)).toEqual([{ kind: 'open', url: `/pages/web/web-view?url=${shown}` }])
+    const opened = page.navigations.slice(1)
+    expect(opened).toHaveLength(1)
+    const { route, query } = resolveUrl(opened[0].url!)
+    expect({ route, query }).toEqual({ route: '/pages/web/web-view', query: { url: shown } })
+    const web = await mountPage(route, { query })
+    expect(web.element.querySelector('[data-web-frame]')?.getAttribute('src') ?? '').toBe(shown)
   })
 })
 

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { resolveUrl } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { navigationsOf } from '@/pages/login/shared/test-helpers'
@@ -79,6 +79,17 @@ describe('a bank detail', () => {
     const page = await openDetail(bank(title))
     await tapEl(page.element.querySelector(`[data-query="${key}"]`))
     expect(page.platform.bridgeCalls).toEqual([{ name: 'composeSMS', args: { to, body } }])
+  })
+
+  it('writes a refused message only to the debug log', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const page = await openDetail(bank('建设银行'))
+    vi.spyOn(page.platform.runtime, 'composeSMS').mockImplementation(() => {
+      throw new Error('no messaging')
+    })
+    await tapEl(page.element.querySelector('[data-query="zhangdan"]'))
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['短信编辑失败：'])
+    expect(page.platform.toasts).toEqual([])
   })
 
   it.each<[string, 'android' | 'ios', number[], string[]]>([

@@ -118,6 +118,9 @@ describe('joining the pool', () => {
   it.each([
     ['nothing', '', '请填写参与数量！'],
     ['12.5', '12.5', '参与数量必须为整数！'],
+    ['0', '0', '参与数量必须为整数！'],
+    ['00', '00', '参与数量必须为整数！'],
+    ['a blank', '  ', '参与数量必须为整数！'],
   ])('stops at %s typed with its message, and opens no keyboard', async (_, typed, message) => {
     const page = await mountPage(ROUTE)
     await tap(page, '[data-join]')

@@ -68,15 +68,19 @@ describe('Huabei collection', () => {
     expect(parseQuery(open.url!.slice(open.url!.indexOf('?') + 1)).url).toBe(link)
   })
 
-  it.each([
-    ['a script address', 'javascript:alert(1)'],
-    ['a plain http address', 'http://pay.example/cashier?order=1'],
-    ['no address', ''],
-  ])('opens nothing for %s', async (_, Data) => {
+  it.each<[string, unknown, string, string]>([
+    ['a script address', 'javascript:alert(1)', '', '收款链接无效'],
+    ['a plain http address', 'http://pay.example/cashier?order=1', '', '收款链接无效'],
+    ['no address', '', '', '收款链接无效'],
+    ['a number', 12345, '', '收款链接无效'],
+    ['a record', { url: 'https://pay.example/' }, '', '收款链接无效'],
+    ['a refused address with a word from the back end', 'javascript:alert(1)', '通道暂不可用', '通道暂不可用'],
+  ])('opens nothing for %s and says why', async (_, Data, msg, said) => {
     const page = await openForm()
-    page.platform.replyHttp('HKTrand/getPayAlipayLink', { code: 200, Data })
+    page.platform.replyHttp('HKTrand/getPayAlipayLink', { code: 200, msg, Data })
     await confirm(page)
     expect(webOpens(page)).toEqual([])
+    expect(toastTitles(page)).toEqual([said])
   })
 
   it('leaves the form as it was after a refusal', async () => {

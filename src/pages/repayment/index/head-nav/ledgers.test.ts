@@ -103,7 +103,7 @@ describe('the balance ledgers', () => {
   })
 
   it.each<[string, string, Record<string, unknown>, string, string]>([
-    ['shengyuliushui', 'user/GetDetailsList', { Type: 2 }, 'Blance', '3650.00'],
+    ['shengyuliushui', 'user/GetDetailsList', { Type: 2 }, 'Blance', '3650'],
     ['putongjifen', 'User/GetDetailsList', { Type: 3, JFType: 1, JFBRes: 1 }, 'Blance', '1288'],
     ['fenhongjifen', 'User/GetDetailsList', { Type: 3, JFType: 2 }, 'Freeze', '320'],
   ])('%s posts "%s" with %j and shows its figure after 500 ms', async (screen, path, keys, name, value) => {

@@ -104,6 +104,42 @@ describe('the transfer forms', () => {
     expect(page.navigations.slice(1)).toEqual([{ kind: 'open', url: './liaotian?id=8001' }])
   })
 
+  it.each<[string, unknown, string]>([
+    ['no id', undefined, './daiquren'],
+    ['a null id', null, './daiquren'],
+    ['a record for an id', { Id: 8001 }, './daiquren'],
+    ['an empty text', '', './daiquren'],
+    ['a text id with "&"', '8001&id=8000', './liaotian?id=8001%26id%3D8000'],
+    ['a text id', 'T8001', './liaotian?id=T8001'],
+  ])('after a Zumet transfer answered with %s opens %s', async (_, Data, url) => {
+    vi.useFakeTimers()
+    const page = await open('zumet-go', { jfBlance: '320' })
+    await fill(page, '[data-account]', FRIEND)
+    await fill(page, '[data-amount]', '20')
+    page.platform.replyHttp('Miner/perGiveToUser', Data === undefined ? { code: 200 } : { code: 200, Data })
+    await tap(page, '[data-sure]')
+    await typePassword(page, demoAccount.payPassword)
+    expect(toastTitles(page)).toEqual(['已预转出！'])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(page.navigations.slice(1)).toEqual([{ kind: 'open', url }])
+  })
+
+  it('accepts the whole available turnover that "全部转赠" fills in from the available-turnover screen', async () => {
+    vi.useFakeTimers()
+    const ledger = await open('shengyuliushui')
+    await vi.advanceTimersByTimeAsync(500)
+    await flushAll()
+    await ledger.navigationBarButtonTap()
+    const jfBlance = new URLSearchParams(ledger.navigations.at(-1)!.url!.split('?')[1]).get('jfBlance')!
+    const page = await open('liushui-go', { jfBlance })
+    await tap(page, '[data-all]')
+    expect((el(page, '[data-amount]') as HTMLInputElement).value).toBe('3650')
+    await fill(page, '[data-account]', FRIEND)
+    await tap(page, '[data-sure]')
+    expect(toastTitles(page)).toEqual([])
+    expect(keyboardShown(page)).toBe(true)
+  })
+
   it('goes back from the turnover form 1500 ms after "已预转出！", and keeps its fields after a refusal', async () => {
     vi.useFakeTimers()
     const page = await open('liushui-go', { jfBlance: '3650.00' })
@@ -321,6 +357,16 @@ describe('the transfer chat', () => {
     expect(page.element.querySelector('.chat__nick')!.textContent).toBe('<i>小周</i>')
     expect([...page.element.querySelectorAll<HTMLElement>('[data-side]')].map((m) => m.dataset.side)).toEqual(['left', 'right'])
     expect([...page.element.querySelectorAll<HTMLImageElement>('[data-avatar]')].map((a) => a.getAttribute('src'))).toEqual(['/static/logo.png', 'https://img.example/me.png'])
+  })
+
+  it('puts a `MsgType` "2" sent as text on the other party side, as the number 2', async () => {
+    usePlatformDouble().replyHttp('Miner/getTalkList', talk([
+      message(1, { MsgType: '2' }),
+      message(2, { MsgType: 2 }),
+      message(3, { MsgType: '1' }),
+    ]))
+    const page = await open('liaotian', { id: '8000' })
+    expect([...page.element.querySelectorAll<HTMLElement>('[data-side]')].map((m) => m.dataset.side)).toEqual(['left', 'left', 'right'])
   })
 
   it('skips the messages that are no records and shows the others', async () => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { resolveUrl } from '@/platform/navigator'
-import { dialable } from './service'
 
 const ROUTE = '/pages/repayment/index/kefu/kefu'
 
@@ -73,13 +72,14 @@ describe('the customer-service screen', () => {
     expect(dialogShown('phone')).toBe(false)
   })
 
-  it('hands the dialler only digits, "+" and "-"', async () => {
+  it('dials the number the service text leads with, and shows that number in the dialog', async () => {
     usePlatformDouble().replyHttp('Article/getNewsList', { code: 200, Data: [] })
     const page = await mountPage(ROUTE)
-    page.platform.replyHttp('Article/getNewsList', { code: 200, Data: [{ Id: 1, Title: '热线', CreatTM: '', Contnet: 'tel:+86 400-000,0000;ext=9#' }] })
+    page.platform.replyHttp('Article/getNewsList', { code: 200, Data: [{ Id: 1, Title: '热线', CreatTM: '', Contnet: '400-123-4567 转 8' }] })
     await tapEntry(page, 'phone')
+    expect(dialog('phone')!.querySelector('[data-question]')!.textContent).toBe('是否拨打 400-123-4567')
     await click(dialog('phone')!.querySelector('.van-dialog__confirm'))
-    expect(page.platform.bridgeCalls).toEqual([{ name: 'dial', args: { phone: '+86400-00000009' } }])
+    expect(page.platform.bridgeCalls).toEqual([{ name: 'dial', args: { phone: '400-123-4567' } }])
   })
 
   it.each([
@@ -94,12 +94,4 @@ describe('the customer-service screen', () => {
     expect(page.platform.bridgeCalls).toEqual([])
   })
 
-  it.each([
-    ['400-000-0000', '400-000-0000'],
-    ['+86 (400) 000 0000', '+864000000000'],
-    ['javascript:alert(1)', '1'],
-    ['', ''],
-  ])('dialable(%j) is %j', (text, number) => {
-    expect(dialable(text)).toBe(number)
-  })
 })

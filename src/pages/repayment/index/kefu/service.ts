@@ -1,5 +1,5 @@
 // What the customer-service screens share: the articles of one kind, copying a
-// service account, and the service phone as the dialler may take it.
+// service account, and the article screen of one article.
 import type { ArticleData } from '@/api/article'
 import { clipboard } from '@/platform'
 import { $zoq } from '@/store/client'
@@ -22,11 +22,6 @@ export async function copyAccount(text: unknown): Promise<boolean> {
   }
   $zoq.tips.toast('复制成功')
   return true
-}
-
-/** the digits, "+" and "-" of a phone text: all that the dialler is given */
-export function dialable(phone: unknown): string {
-  return String(phone ?? '').replace(/[^\d+-]/g, '')
 }
 
 /** the article screen of one article under a title; both travel encoded and arrive whole */

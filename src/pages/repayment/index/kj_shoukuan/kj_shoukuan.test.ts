@@ -138,6 +138,47 @@ describe('quick collection', () => {
     expect(codeField(page).disabled).toBe(true)
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no Data', {}],
+    ['no orderNo', { Data: {} }],
+    ['a null orderNo', { Data: { orderNo: null } }],
+    ['an empty orderNo', { Data: { orderNo: ' ' } }],
+    ['an orderNo that is a record', { Data: { orderNo: { id: 1 } } }],
+  ])('keeps the SMS step shut and gives the button back on a reply with %s', async (_, reply) => {
+    const page = await openForm()
+    await fill(page)
+    page.platform.replyHttp('HKTrand/QuickTiXian', { code: 200, msg: '下单失败，请重试', ...reply })
+    await askCode(page)
+    expect(toastTitles(page)).toEqual(['下单失败，请重试'])
+    expect(codeButton(page).text()).toBe('获取验证码')
+    expect(codeField(page).disabled).toBe(true)
+    expect(page.wrapper.find('[data-submit]').exists()).toBe(false)
+  })
+
+  it('holds the code button while "提交" is on its way and during its success pause', async () => {
+    const page = await openForm()
+    await fill(page)
+    await askCode(page)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(codeButton(page).text()).toBe('获取验证码')
+    await page.wrapper.find('[data-code]').setValue(demoAccount.smsCode)
+    const held = holdReplies(page, (req) => req.url.endsWith('HKTrand/fastpayCheckSms'))
+    await page.wrapper.find('[data-submit]').trigger('click')
+    await askCode(page)
+    await held.release()
+    await askCode(page)
+    expect(bodies(page, 'HKTrand/QuickTiXian')).toHaveLength(1)
+    expect(toastTitles(page).at(-1)).toBe('收款成功！')
+  })
+
+  it('writes no console warning on a visit with the city picker opened', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const page = await openForm()
+    await page.wrapper.find('[data-pick="city"]').trigger('click')
+    await flushAll()
+    expect(warn).not.toHaveBeenCalled()
+  })
+
   it('starts each countdown afresh: one stopped by coming back never ends a later one', async () => {
     const page = await openForm()
     await fill(page)

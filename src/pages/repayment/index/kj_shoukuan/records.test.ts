@@ -54,4 +54,18 @@ describe('the collection records', () => {
     expect(asked(page)).toHaveLength(2)
     expect(rows(page)).toHaveLength(1)
   })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no Id', {}],
+    ['a null Id', { Id: null }],
+    ['an empty Id', { Id: '' }],
+  ])('copies nothing and claims no copy for a record with %s, and skips a row that is no record', async (_, id) => {
+    usePlatformDouble().replyHttp('HKTrand/getFastTXLog', { code: 200, Data: { cont: 2, List: [null, { XFInfo: '招商银行(5678)', Res: '', ...id }] } })
+    const page = await openRecords(QUICK)
+    expect(rows(page)).toHaveLength(1)
+    await rows(page)[0].find('[data-copy]').trigger('click')
+    await flushAll()
+    expect(page.platform.clipboardText).toBe('')
+    expect(page.platform.toasts.map((t) => t.title)).toEqual([])
+  })
 })

@@ -137,6 +137,24 @@ describe('the card bag', () => {
     expect(toastTitles(page)).toEqual(['删除成功！'])
   })
 
+  it('a late reply for one card neither closes nor holds the dialog reopened for another card', async () => {
+    const page = await openBag()
+    const held = holdReplies(page, 'User/delCard')
+    await tap(page, '[data-card-delete]', 0)
+    await tapEl(shown('[data-delete-dialog]')!.querySelector('.van-dialog__confirm'))
+    await tapEl(shown('[data-delete-dialog]')!.querySelector('.van-dialog__cancel'))
+    await tap(page, '[data-card-delete]', 1)
+    const confirm = shown('[data-delete-dialog]')!.querySelector<HTMLButtonElement>('.van-dialog__confirm')!
+    expect(confirm.disabled).toBe(false)
+    await held.release(0)
+    expect(shown('[data-delete-dialog]')).not.toBeNull()
+    await tapEl(confirm)
+    expect(held.count).toBe(2)
+    await held.release(1)
+    expect(shown('[data-delete-dialog]')).toBeNull()
+    expect(bodiesOf(page, 'User/delCard')).toEqual([{ CardId: 5001 }, { CardId: 5002 }])
+  })
+
   it('stores the card before it opens its plans or a new plan', async () => {
     const page = await openBag()
     const hkTrand = useHkTrandStore()

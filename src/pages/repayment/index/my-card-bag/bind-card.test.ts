@@ -159,7 +159,7 @@ describe('the edit screen', () => {
     await type(page, '请填写预留手机号', '13900000000')
     await tap(page, '[data-go]')
     expect(bodiesOf(page, 'User/bindCCCard')).toEqual([{
-      bill_date: '5', repay_date: '23', expDate_Year: '27', expDate_Mouth: '05', Amount: '50000', cnv2: '321', bankPhone: '13900000000',
+      bill_date: 5, repay_date: 23, expDate_Year: '27', expDate_Mouth: '05', Amount: '50000', cnv2: '321', bankPhone: '13900000000',
       BankName: '招商银行', BankNum: 5001,
     }])
     expect(toastTitles(page).at(-1)).toBe('保存成功！')

@@ -39,6 +39,16 @@ describe('the custody card list', () => {
     ])
   })
 
+  it('skips a card row that is no record and shows the member other cards', async () => {
+    const page = await open({ sqId: 'SQ10012', UserId: '13800000002' })
+    const card = { id: 7, bankName: '招商银行', bankNumShow: '1234', bankCode: 'CMB', bill_date: 5, repay_date: 20, Amount: 1000, HKNum: 0, EndNum: 0, EndDay: 3, havePlan: 0 }
+    page.platform.replyHttp('User/getAuthorCardList', { code: 200, Data: [null, card, 42] })
+    await page.hide()
+    await page.show()
+    await flushAll()
+    expect(texts(page, '[data-card-title]')).toEqual(['招商银行(1234)'])
+  })
+
   it.each([['a member who entrusted someone else', 'SQ10014'], ['no grant key', '']])('refuses %s', async (_, sqId) => {
     const page = await open({ sqId, UserId: '' })
     expect(all(page, '[data-credit-tile]')).toHaveLength(0)

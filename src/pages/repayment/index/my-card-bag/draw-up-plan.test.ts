@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
-import { emptyBankCard, useHkTrandStore } from '@/store/hkTrand'
+import { emptyBankCard, emptyChannel, useHkTrandStore } from '@/store/hkTrand'
 import { bodiesOf, navigationsOf, toastTitles } from '@/pages/login/shared/test-helpers'
 import { all, logIn, shown, tapEl } from './card-testing'
 import { chooseChannel, holdReplies, modeText, pickCount, pickDays, pickRegion, storeCard, typeAmount } from './draw-up-plan/plan-testing'
@@ -140,6 +140,47 @@ describe('the automatic preview', () => {
     await held.release(0)
     expect(page.element.querySelector('[data-plan-preview]')).toBeNull()
     expect(all(page, '[data-step]')).toHaveLength(0)
+  })
+
+  it.each<[string, (page: MountedPage) => Promise<void>]>([
+    ['the amount was cleared', (page) => typeAmount(page, '')],
+    ['the channel was dropped', async (page) => {
+      useHkTrandStore().HKApi = emptyChannel()
+      await page.hide()
+      await page.show()
+      await vi.advanceTimersByTimeAsync(200)
+      await flushAll()
+    }],
+  ])('drops a reply that arrives after %s', async (_, spoil) => {
+    const page = await open()
+    const held = holdReplies(page, 'HKTrand/perMakePlan')
+    await fillFree(page)
+    await spoil(page)
+    await held.release(0)
+    expect(page.element.querySelector('[data-plan-preview]')).toBeNull()
+    expect(all(page, '[data-step]')).toHaveLength(0)
+  })
+
+  it('skips a step that is no record, keeps the other steps and days, and reads a step state "2" as 2', async () => {
+    const page = await open()
+    page.platform.replyHttp('HKTrand/perMakePlan', {
+      code: 200,
+      Data: {
+        info: { resData: { huankuan: 3000, require: 1500 } },
+        List: [
+          { DateName: '05月07日', Detail: [null, { Type: 'K', Status: '2', Amount: '101.00', Fee: 1, PlanTM: '09:12' }, { Type: 'F', Status: 0, Amount: '100.00', Fee: 0, PlanTM: '10:00' }] },
+          { DateName: '05月08日', Detail: null },
+          { DateName: '05月09日', Detail: [{ Type: 'K', Status: 1, Amount: '50.00', Fee: 0.5, PlanTM: '11:00' }] },
+        ],
+      },
+    })
+    await fillFree(page)
+    expect(all(page, '[data-day-name]').map((d) => d.textContent)).toEqual(['05月07日', '05月08日', '05月09日'])
+    const steps = all(page, '[data-step]')
+    expect(steps.map((s) => s.getAttribute('data-step'))).toEqual(['K', 'F', 'K'])
+    expect(steps[0].querySelector('img')).toBeNull()
+    expect(steps[0].style.background).toBe('#FEFDF6')
+    expect(text(page, '[data-preview-end]')).toBe('完成日期：05月09日')
   })
 
   it('keeps the last preview when a later one fails', async () => {
@@ -290,6 +331,17 @@ describe('the custody twin', () => {
     await held.release(0)
     expect(bodiesOf(page, 'HKTrand/savePlan')[0].ToUserid).toBe('13800000002')
     expect(toastTitles(page)).toEqual(['提交成功！'])
+  })
+
+  it('ends the refusal of signing with the screen: the own card signs on the quick-collection channel screen afterwards', async () => {
+    const page = await open(CUSTODY, { Userid: '13800000002' })
+    useHkTrandStore().signingBoolean = true
+    await page.unload()
+    const channels = await mountPage('/pages/repayment/index/my-card-bag/select-plan', { query: { status: '1' }, below: ['/pages/repayment/index/kj_shoukuan/kj_shoukuan'] })
+    const unsigned = all(channels, '[data-channel]').find((b) => b.querySelector('[data-channel-sign]')?.getAttribute('src')?.includes('no-qianyue'))!
+    await tapEl(unsigned.querySelector('[data-channel-sign]'))
+    expect(toastTitles(channels)).toEqual([])
+    expect(shown('[data-sign-dialog]')).not.toBeNull()
   })
 
   it('shows no channel line in 应急账单', async () => {

@@ -67,6 +67,29 @@ describe('the plan view', () => {
     expect(page.element.querySelector('[data-plan-period]')!.textContent).toBe('还款日期：')
   })
 
+  it('skips a step that is no record, shows a step state "2" as a failure, and shows nothing for a missing total', async () => {
+    logIn()
+    useHkTrandStore().PlanId = 'X'
+    const page = await mountPage(ROUTE, { query: { carId: '5001' }, below: ['/pages/repayment/index/tasklist/tasklist'] })
+    const { AllFee: _fee, EndAmount: _left, ...rest } = details({
+      List: [
+        { DateName: '2026-11-20', Detail: [null, { Type: 'K', Status: '2', Amount: '100.00', Fee: '1.00', PlanTM: '09:00' }] },
+        { DateName: '2026-11-21', Detail: [{ Type: 'F', Status: 1, Amount: '99.00', Fee: '0', PlanTM: '10:00' }] },
+      ] as unknown as PlanDetails['List'],
+    })
+    page.platform.replyHttp('HKTrand/LookPlanInfo', { code: 200, Data: rest })
+    await page.hide()
+    await page.show()
+    await vi.advanceTimersByTimeAsync(400)
+    await flushAll()
+    expect(page.element.querySelector('[data-plan-period]')!.textContent).toBe('还款日期：2026-11-20至2026-11-21')
+    expect(texts(page, '[data-step-outcome]')).toEqual(['失败', '成功'])
+    expect(all(page, '[data-step] img')[0].getAttribute('src')).toBe('/static/repayment/index/wxiaofei.png')
+    expect(page.element.querySelector<HTMLElement>('[data-step-amount]')!.style.color).toBe('#999')
+    for (const name of ['fee', 'left']) expect(page.element.querySelector(`[data-plan-${name}]`)!.textContent).toBe('')
+    expect(page.element.textContent).not.toContain('undefined')
+  })
+
   it('resumes the failed plan after the question and goes back 1500 ms later', async () => {
     const page = await open()
     await tapEl(page.element.querySelector('[data-plan-resume]'))

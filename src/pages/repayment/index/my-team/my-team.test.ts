@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
-import { windowOfNoHeight } from '@/components/goods/list-testing'
-import { dialable } from './team-options'
+import { holdReplies, windowOfNoHeight } from '@/components/goods/list-testing'
 
 const ROUTE = '/pages/repayment/index/my-team/my-team'
 
@@ -88,6 +87,22 @@ describe('the team list', () => {
     expect(texts(page, '[data-member-level]')).toEqual([name])
   })
 
+  it('lets a superseded page reply write neither rows nor head counts', async () => {
+    const page = await mountPage(ROUTE)
+    await vi.advanceTimersByTimeAsync(400)
+    const held = holdReplies(page, (req) => req.url.endsWith('User/getTemCont') && (req.data as { GX: number }).GX === 1)
+    await choose(page, 0, '直推')
+    page.platform.replyHttp('User/getTemCont', pageReply([member({ UserId: 'NEW' })], { YXtemcont: 7 }))
+    await choose(page, 0, '间推')
+    await vi.advanceTimersByTimeAsync(400)
+    page.platform.replyHttp('User/getTemCont', pageReply([member({ UserId: 'OLD' })], { YXtemcont: 99 }))
+    await held.release()
+    await vi.advanceTimersByTimeAsync(400)
+    await flushAll()
+    expect(find(page, '[data-figure="YXtemcont"]').text()).toBe('/7')
+    expect(page.wrapper.text()).not.toContain('OLD')
+  })
+
   it('keeps the rows and the counts after a failed page', async () => {
     const page = await mountPage(ROUTE)
     await vi.advanceTimersByTimeAsync(400)
@@ -100,20 +115,15 @@ describe('the team list', () => {
 })
 
 describe('a member of the team', () => {
-  it('hands only digits, "+" and "-" to the dialler, without opening the panel', async () => {
-    usePlatformDouble().replyHttp('User/getTemCont', pageReply([member({ Phone: '+86 139-0000 1201;<b>' })]))
+  it.each<[unknown, string[]]>([
+    ['139-0000-1201;<b>', ['139-0000-1201']],
+    ['暂无', []],
+  ])('dials the number that %j leads with, without opening the panel', async (Phone, dialled) => {
+    usePlatformDouble().replyHttp('User/getTemCont', pageReply([member({ Phone })]))
     const page = await mountPage(ROUTE)
     await tap(page, '[data-call]')
-    expect(page.platform.bridgeCalls.filter((c) => c.name === 'dial')).toEqual([{ name: 'dial', args: { phone: '+86139-00001201' } }])
+    expect(page.platform.bridgeCalls.filter((c) => c.name === 'dial').map((c) => c.args.phone)).toEqual(dialled)
     expect(page.platform.requests.some((r) => r.url.endsWith('User/getFrendInfo'))).toBe(false)
-  })
-
-  it.each([
-    ['+86 139-0000 1201', '+86139-00001201'],
-    ['tel:13900001201', '13900001201'],
-    [undefined, ''],
-  ])('makes %j dialable as %j', (phone, number) => {
-    expect(dialable(phone)).toBe(number)
   })
 
   it('empties the panel before the next member is asked for, and a failed reply leaves it empty', async () => {

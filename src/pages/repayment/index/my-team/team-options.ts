@@ -22,8 +22,3 @@ export const teamFilters: ReadonlyArray<{ title: string; key: keyof TeamFilter; 
     ],
   },
 ]
-
-/** a phone number as the dialler may take it: digits, "+" and "-" only */
-export function dialable(phone: unknown): string {
-  return typeof phone === 'string' || typeof phone === 'number' ? String(phone).replace(/[^\d+-]/g, '') : ''
-}

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ScreenFileError } from '@/platform'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage } from '@/platform/testing'
 
@@ -27,12 +28,13 @@ describe('the group-image screen', () => {
   })
 
   it.each([
-    ['the drawing fails', 'captureScreen' as const, ['截屏绘制图片失败：']],
-    ['the album refuses', 'saveImageToAlbum' as const, []],
-  ])('shows nothing when %s', async (_, step, logged) => {
+    ['the drawing fails', 'captureScreen' as const, new Error('no'), ['截屏绘制图片失败：']],
+    ['the drawn picture cannot be kept as a file', 'captureScreen' as const, new ScreenFileError(new Error('disk full')), ['保存图片失败：']],
+    ['the album refuses', 'saveImageToAlbum' as const, new Error('no'), []],
+  ])('shows nothing when %s', async (_, step, failure, logged) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const page = await mountPage(ROUTE)
-    vi.spyOn(page.platform.media, step).mockRejectedValue(new Error('no'))
+    vi.spyOn(page.platform.media, step).mockRejectedValue(failure)
     await page.wrapper.find('[data-save]').trigger('click')
     await flushAll()
     expect(page.platform.toasts).toEqual([])

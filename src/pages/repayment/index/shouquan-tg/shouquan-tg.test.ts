@@ -63,6 +63,22 @@ describe('the members who entrusted their account', () => {
     expect(all(page, '[data-custody-level]')).toHaveLength(0)
   })
 
+  it('skips a row that is no record and keeps updating the list', async () => {
+    logIn()
+    const page = await mountPage(ROUTE, {})
+    const row = (UserId: string) => ({ Id: `a${UserId}`, UserId, NickName: 'x', Star: 1, SQTM: '' })
+    page.platform.replyHttp('User/myAuthorList', { code: 200, Data: [null, row('1'), 'x', row('2')] })
+    await page.hide()
+    await page.show()
+    await flushAll()
+    expect(texts(page, '[data-custody-name]')).toEqual(['x(1)', 'x(2)'])
+    page.platform.replyHttp('User/myAuthorList', { code: 200, Data: [row('3')] })
+    await page.hide()
+    await page.show()
+    await flushAll()
+    expect(texts(page, '[data-custody-name]')).toEqual(['x(3)'])
+  })
+
   it('opens a member cards with the grant key and the member, percent-encoded', async () => {
     const page = await open()
     await tapEl(all(page, '[data-custody-row]')[0])

@@ -132,7 +132,11 @@ describe('the posts square', () => {
     it.each([
       [31, false],
       [30, true],
-    ])('with a video of %i s uploads it: %s', async (duration, uploaded) => {
+      [0.5, true],
+      [0, false],
+      [Number.NaN, false],
+      [Number.POSITIVE_INFINITY, false],
+    ])('with a video of %s s uploads it: %s', async (duration, uploaded) => {
       const page = await mountPage(SQUARE)
       const tempFilePath = await page.platform.files.createTemp(new Blob(['v'], { type: 'video/mp4' }), 'clip.mp4')
       vi.spyOn(page.platform.media, 'chooseVideo').mockResolvedValue({ tempFilePath, duration })

@@ -51,6 +51,9 @@ describe('the wealth-zone withdrawal', () => {
     ['a decimal amount', 'linxiao@example.com', '12.5', '请输入整数的金额！'],
     ['a negative amount', 'linxiao@example.com', '-3', '请输入整数的金额！'],
     ['a spelled amount', 'linxiao@example.com', '1e3', '请输入整数的金额！'],
+    ['a zero amount', 'linxiao@example.com', '0', '请输入整数的金额！'],
+    ['a double zero', 'linxiao@example.com', '00', '请输入整数的金额！'],
+    ['a blank amount', 'linxiao@example.com', '  ', '请输入要提现的金额！'],
   ])('stops at %s with one message and no keyboard', async (_, account, amount, message) => {
     const page = await openWithdrawal()
     await fill(page, account, amount)
@@ -70,7 +73,7 @@ describe('the wealth-zone withdrawal', () => {
     expect((input(page, 'amount').element as HTMLInputElement).value).toBe(amount)
     await input(page, 'account').setValue('linxiao@example.com')
     await tapSubmit(page)
-    expect(toastTitles(page)).toEqual(amount === '0' ? [] : ['请输入整数的金额！'])
+    expect(toastTitles(page)).toEqual(['请输入整数的金额！'])
   })
 
   it('sends once per password, keeps the account, and goes back 1600 ms after the success', async () => {

@@ -41,4 +41,10 @@ export const turnoverTransfer: TransferKind = {
   confirmAction: 'Miner/QRFK',
 }
 
-export const CHAT_ROUTE = './liaotian?id='
+const CHAT_ROUTE = './liaotian?id='
+
+/** the chat of a transfer, or null when the id is none the chat could ask for (missing, null, a record) */
+export function chatUrl(id: unknown): string | null {
+  const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+  return usable ? `${CHAT_ROUTE}${encodeURIComponent(String(id))}` : null
+}

@@ -56,7 +56,20 @@ describe('the credit-card form', () => {
     fillFrom({ bill_date: 12, repay_date: 2, expDate_Year: 27, expDate_Mouth: '05', Amount: 30000 })
     expect(expiryText.value).toBe('05/27')
     expect(billText.value).toBe('12日')
-    expect(form).toMatchObject({ bill_date: '12', repay_date: '2', Amount: '30000', cnv2: '', bankPhone: '' })
+    expect(form).toMatchObject({ bill_date: 12, repay_date: 2, Amount: '30000', cnv2: '', bankPhone: '' })
+  })
+
+  it.each<[unknown, number | '', string]>([
+    ['7', 7, '7日'],
+    [' 15 ', 15, '15日'],
+    [null, '', ''],
+    ['五号', '', ''],
+    [3.5, '', ''],
+  ])('reads a statement day of %j as %j', (bill_date, sent, shown) => {
+    const { form, billText, fillFrom } = useCreditCardForm()
+    fillFrom({ bill_date })
+    expect(form.bill_date).toBe(sent)
+    expect(billText.value).toBe(shown)
   })
 })
 

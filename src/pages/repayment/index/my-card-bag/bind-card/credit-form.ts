@@ -36,8 +36,13 @@ export function useCreditCardForm() {
   /** the form filled from a bound card; the security code and the phone are typed again */
   function fillFrom(card: Partial<Record<'bill_date' | 'repay_date' | 'expDate_Year' | 'expDate_Mouth' | 'Amount', unknown>>) {
     const value = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-    form.bill_date = value(card.bill_date)
-    form.repay_date = value(card.repay_date)
+    // the days go back as the whole numbers the day picker gives; one that is none must be picked again
+    const day = (v: unknown) => {
+      const text = value(v).trim()
+      return /^\d+$/.test(text) ? Number(text) : ''
+    }
+    form.bill_date = day(card.bill_date)
+    form.repay_date = day(card.repay_date)
     form.expDate_Year = value(card.expDate_Year)
     form.expDate_Mouth = value(card.expDate_Mouth)
     form.Amount = value(card.Amount)

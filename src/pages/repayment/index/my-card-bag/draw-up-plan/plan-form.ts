@@ -5,10 +5,10 @@ import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import type { PlanDay, PlanForm, PlanPreview } from '@/api/hktrand'
 import { localDateText } from '@/common/local-date'
 import { useSubmitOnce } from '@/composables/submit-once'
-import { objectRows } from '@/composables/rows'
 import { navigator } from '@/platform/navigator'
 import { $zoq } from '@/store/client'
 import { emptyChannel, useHkTrandStore } from '@/store/hkTrand'
+import { planDays } from './plan-days'
 import { FREE, planModes, SMART } from './plan-modes'
 
 export interface PlanFormOptions {
@@ -113,14 +113,16 @@ export function usePlanForm(options: PlanFormOptions) {
       return
     }
     resData.value = reply.Data.info?.resData ?? {}
-    dayList.value = objectRows<PlanDay>(reply.Data.List) ?? []
+    dayList.value = planDays(reply.Data.List)
   }
 
-  // edits made in one step count once: the watcher runs once per tick
+  // edits made in one step count once: the watcher runs once per tick; a form
+  // that is no longer complete drops the replies still on their way
   watch(
     () => ({ ...apiData }),
     () => {
       if (completeFor(mode.value, apiData)) void lookJH()
+      else forget()
     },
   )
 
