@@ -1,12 +1,16 @@
 // The component resolver that hands the templates' `van-dialog`, `van-popup`, `van-action-sheet` and
-// `van-calendar` the versions built on first show (src/components/lazy-overlays.ts), with the widget's own style sheet.
+// `van-calendar` the versions built on first show (src/components/lazy-overlays.ts), and `van-tab` the
+// one that always has a panel (src/components/strip-tab.ts), with the widget's own style sheet.
 import type { ComponentResolver } from 'unplugin-vue-components'
 
-const WRAPPED: Record<string, { name: string; style: string }> = {
+const OVERLAYS = '@/components/lazy-overlays'
+
+const WRAPPED: Record<string, { name: string; style: string; from?: string }> = {
   VanDialog: { name: 'LazyDialog', style: 'dialog' },
   VanPopup: { name: 'LazyPopup', style: 'popup' },
   VanActionSheet: { name: 'LazyActionSheet', style: 'action-sheet' },
   VanCalendar: { name: 'LazyCalendar', style: 'calendar' },
+  VanTab: { name: 'StripTab', style: 'tab', from: '@/components/strip-tab' },
 }
 
 export function lazyOverlayResolver(): ComponentResolver {
@@ -15,7 +19,7 @@ export function lazyOverlayResolver(): ComponentResolver {
     resolve(name) {
       const wrapped = WRAPPED[name]
       if (!wrapped) return undefined
-      return { name: wrapped.name, from: '@/components/lazy-overlays', sideEffects: `vant/es/${wrapped.style}/style/index` }
+      return { name: wrapped.name, from: wrapped.from ?? OVERLAYS, sideEffects: `vant/es/${wrapped.style}/style/index` }
     },
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { LazyCalendar, type CalendarHandle } from './lazy-overlays'
+import { LazyActionSheet, LazyCalendar, LazyDialog, LazyPopup, type CalendarHandle } from './lazy-overlays'
 
 const JUNE = { minDate: new Date(2026, 5, 1), maxDate: new Date(2026, 5, 30) }
 
@@ -49,5 +49,52 @@ describe('LazyCalendar', () => {
     show.value = true
     await nextTick()
     expect(handle.value!.getSelectedDate()).toEqual([third])
+  })
+})
+
+describe('the names of overlays', () => {
+  function open(widget: Component, attrs: Record<string, unknown>) {
+    mounted = mount(defineComponent(() => () => h(widget, { teleport: undefined, show: true, ...attrs }, { default: () => h('p', '内容') })), {
+      attachTo: document.body,
+    })
+    return mounted
+  }
+  const popup = () => document.querySelector('[role="dialog"]')!
+  const overlay = () => document.querySelector('.van-overlay')!
+
+  it.each<[string, Component, Record<string, unknown>, string | null]>([
+    ['a dialog by its title', LazyDialog, { title: '提示', message: '您确定吗？' }, '提示'],
+    ['a dialog without a title by its message', LazyDialog, { message: '您确定要删除该地址吗？' }, '您确定要删除该地址吗？'],
+    ['a sheet by its description', LazyActionSheet, { description: '确定清空历史记录？', actions: [] }, '确定清空历史记录？'],
+    ['a pop-up by what its template gives it', LazyPopup, { 'aria-label': '支付方式', title: '别的' }, '支付方式'],
+    ['a pop-up with nothing given stays without', LazyPopup, {}, null],
+  ])('names %s, and drops the text Vant writes where an id belongs', async (_, widget, attrs, name) => {
+    open(widget, attrs)
+    await nextTick()
+    expect(popup().getAttribute('aria-label')).toBe(name)
+    expect(popup().hasAttribute('aria-labelledby')).toBe(false)
+  })
+
+  it.each<[string, Component, Record<string, unknown>, string | null]>([
+    ['a pop-up closes on its mask by default', LazyPopup, {}, '关闭'],
+    ['a dialog does not by default', LazyDialog, { title: '提示' }, null],
+    ['a dialog told to', LazyDialog, { title: '提示', 'close-on-click-overlay': '' }, '关闭'],
+    ['a pop-up told not to', LazyPopup, { closeOnClickOverlay: false }, null],
+  ])('names the mask a button only where a tap on it closes: %s', async (_, widget, attrs, name) => {
+    open(widget, attrs)
+    await nextTick()
+    expect(overlay().getAttribute('aria-label')).toBe(name)
+    expect(overlay().getAttribute('role')).toBe(name ? 'button' : null)
+  })
+
+  it('names the cross of a closeable pop-up, also when it opens later', async () => {
+    const show = ref(false)
+    mounted = mount(defineComponent(() => () => h(LazyPopup, { teleport: undefined, show: show.value, closeable: true })), { attachTo: document.body })
+    show.value = true
+    await nextTick()
+    await nextTick()
+    const cross = document.querySelector('.van-popup__close-icon')!
+    expect(cross.getAttribute('role')).toBe('button')
+    expect(cross.getAttribute('aria-label')).toBe('关闭')
   })
 })

@@ -4,7 +4,7 @@
 // cost it nothing. The templates name them as before: `van-dialog`, `van-popup` and
 // `van-action-sheet` resolve here (vite.config.ts), and so does `van-calendar`, whose popup holds
 // a whole month view.
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, ref, type Component, type VNode } from 'vue'
 import { ActionSheet, Calendar, Dialog, Popup } from 'vant/es'
 import type { CalendarInstance } from 'vant'
 
@@ -23,7 +23,41 @@ function eager(attrs: Record<string, unknown>): boolean {
   return attr(attrs, 'lazy-render', 'lazyRender') === false
 }
 
-function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
+const CLOSE = '关闭'
+
+/**
+ * What makes an overlay speak for itself: the dialog is named by its title (or, without one, by
+ * its message or description) unless the template names it; a mask that closes on a tap, and the cross of a
+ * closeable one, are buttons named "关闭". Vant writes the title's text where an element id
+ * belongs, so that reference is dropped.
+ */
+export function namedOverlay(attrs: Record<string, unknown>, masksClose: boolean): Record<string, unknown> {
+  const extra: Record<string, unknown> = { onVnodeMounted: nameTheCross, onVnodeUpdated: nameTheCross }
+  if (attr(attrs, 'aria-label', 'ariaLabel') === undefined) {
+    const message = attr(attrs, 'message', 'message')
+    const title = attr(attrs, 'title', 'title') || (typeof message === 'string' ? message : '') || attr(attrs, 'description', 'description')
+    if (title) extra['aria-label'] = title
+  }
+  if (attr(attrs, 'aria-labelledby', 'ariaLabelledby') === undefined) extra['aria-labelledby'] = undefined
+  const closes = attr(attrs, 'close-on-click-overlay', 'closeOnClickOverlay')
+  if (closes === undefined ? masksClose : shown(closes)) {
+    extra.overlayProps = { 'aria-label': CLOSE, ...(attr(attrs, 'overlay-props', 'overlayProps') as object | undefined) }
+  }
+  return { ...attrs, ...extra }
+}
+
+interface PopupHandle { popupRef?: { value?: HTMLElement } }
+
+/** the cross is drawn by the popup itself, with no way to hand it attributes */
+function nameTheCross(vnode: VNode): void {
+  let component = vnode.component
+  while (component && !(component.proxy as PopupHandle | null)?.popupRef) component = component.subTree.component
+  const popup = (component?.proxy as PopupHandle | undefined)?.popupRef?.value
+  const cross = popup?.querySelector(':scope > .van-popup__close-icon')
+  if (cross && !cross.hasAttribute('aria-label')) cross.setAttribute('aria-label', CLOSE)
+}
+
+function builtOnFirstShow<T extends Component>(inner: T, name: string, masksClose = true): T {
   return defineComponent({
     name,
     inheritAttrs: false,
@@ -37,14 +71,15 @@ function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
           openedAtBuild = shown(attrs.show)
         }
         // built already open, the widget still plays its opening transition
-        return h(inner, openedAtBuild ? { transitionAppear: true, ...attrs } : attrs, slots)
+        const props = namedOverlay(attrs, masksClose)
+        return h(inner, openedAtBuild ? { transitionAppear: true, ...props } : props, slots)
       }
     },
   }) as unknown as T
 }
 
 // marked pure, so a chunk that uses one of them does not take the others' widgets along
-export const LazyDialog = /*#__PURE__*/ builtOnFirstShow(Dialog, 'LazyDialog')
+export const LazyDialog = /*#__PURE__*/ builtOnFirstShow(Dialog, 'LazyDialog', false)
 export const LazyPopup = /*#__PURE__*/ builtOnFirstShow(Popup, 'LazyPopup')
 export const LazyActionSheet = /*#__PURE__*/ builtOnFirstShow(ActionSheet, 'LazyActionSheet')
 
@@ -88,7 +123,12 @@ export const LazyCalendar = /*#__PURE__*/ defineComponent({
         if (!shown(attrs.show) && waits()) return null
         built.value = true
       }
-      return h(Calendar, { ...attrs, ref: inner, onVnodeMounted: onMounted }, slots)
+      // a calendar outside a popup is a plain part of its screen
+      const own = attr(attrs, 'poppable', 'poppable') === false ? attrs : namedOverlay(attrs, true)
+      return h(Calendar, { ...own, ref: inner, onVnodeMounted: (vnode: VNode) => {
+        onMounted()
+        nameTheCross(vnode)
+      } }, slots)
     }
   },
 })

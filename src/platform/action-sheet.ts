@@ -2,6 +2,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import { namedOverlay } from '@/components/lazy-overlays'
 
 export function openActionSheet(opts: { itemList: string[]; title?: string; itemColor?: string }): Promise<number> {
   return new Promise((resolve) => {
@@ -11,7 +12,9 @@ export function openActionSheet(opts: { itemList: string[]; title?: string; item
     let answer = -1
     const app = createApp({
       render: () =>
-        h(ActionSheet, {
+        h(ActionSheet, namedOverlay({
+          // a sheet without a title is known by its choices
+          'aria-label': opts.title || opts.itemList.join('、'),
           show: show.value,
           title: opts.title,
           actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
@@ -25,7 +28,7 @@ export function openActionSheet(opts: { itemList: string[]; title?: string; item
             host.remove()
             resolve(answer)
           },
-        }),
+        }, true)),
     })
     app.mount(host)
   })

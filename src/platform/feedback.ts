@@ -6,6 +6,9 @@ import type { FeedbackFamily } from './types'
 
 const dialogs = () => import('./dialog')
 
+// a toast tells, it asks nothing: a status message rather than the dialog that Vant draws it as
+const asStatus = { role: 'status' }
+
 export function browserFeedback(): FeedbackFamily {
   // the waiting indicator is its own layer: a toast must not end it
   allowMultipleToast(true)
@@ -20,6 +23,7 @@ export function browserFeedback(): FeedbackFamily {
         message: title,
         duration: duration ?? 1500,
         wordBreak: 'break-word',
+        ...asStatus,
       })
     },
     hideToast() {
@@ -43,7 +47,7 @@ export function browserFeedback(): FeedbackFamily {
     },
     showWaiting(title) {
       waiting?.close()
-      waiting = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      waiting = showLoadingToast({ message: title, forbidClick: true, duration: 0, ...asStatus })
     },
     closeWaiting() {
       waiting?.close()

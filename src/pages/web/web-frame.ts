@@ -25,6 +25,16 @@ export function withQueryParameter(address: string, key: string, value: string):
   return `${base}${joiner}${key}=${value}${fragment}`
 }
 
+/** the frame's name: the page's address without its query, which may carry a payment link */
+export function frameTitle(address: string): string {
+  try {
+    const { origin, pathname } = new URL(address)
+    return `${origin}${pathname}`
+  } catch {
+    return ''
+  }
+}
+
 /**
  * The shown page may run its scripts and forms but never navigates the app
  * away. A page of the app's own origin loses its origin inside the frame, so
