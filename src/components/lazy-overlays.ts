@@ -4,7 +4,13 @@
 // cost it nothing. The templates name them as before: `van-dialog`, `van-popup` and
 // `van-action-sheet` resolve here (vite.config.ts), and so does `van-calendar`, whose popup holds
 // a whole month view.
-import { defineComponent, h, ref, type Component } from 'vue'
+//
+// They also carry the scope of the template that writes them. Vant moves the widget onto the page's
+// layer, and only its bare Popup hands on the writer's scope: a dialog, a sheet or a calendar (and a popup
+// built through a wrapper like this one) would take the writer's class without its scope attribute, so
+// the writer's scoped rules for that class would never match. Here the element that takes the class
+// always gets the writer's scope, and the one way to style an overlay is the writer's own scoped rules.
+import { defineComponent, getCurrentInstance, h, ref, type Component, type ComponentInternalInstance } from 'vue'
 import { ActionSheet, Calendar, Dialog, Popup } from 'vant/es'
 import type { CalendarInstance } from 'vant'
 
@@ -23,11 +29,29 @@ function eager(attrs: Record<string, unknown>): boolean {
   return attr(attrs, 'lazy-render', 'lazyRender') === false
 }
 
+/**
+ * The scope attributes of the templates that wrote an overlay: its writer's and, while the overlay is its
+ * writer's root, the writer's own writer's, as Vue gives them to a root element. They fall through the
+ * widget and its Popup to the element that takes the class.
+ */
+export function writerScope(instance: ComponentInternalInstance | null): Record<string, string> {
+  const scope: Record<string, string> = {}
+  let current = instance
+  while (current) {
+    const { scopeId } = current.vnode
+    if (scopeId) scope[scopeId] = ''
+    const parent = current.parent
+    current = parent && parent.subTree === current.vnode ? parent : null
+  }
+  return scope
+}
+
 function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
   return defineComponent({
     name,
     inheritAttrs: false,
     setup(_, { attrs, slots }) {
+      const instance = getCurrentInstance()
       let built = false
       let openedAtBuild = false
       return () => {
@@ -37,7 +61,8 @@ function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
           openedAtBuild = shown(attrs.show)
         }
         // built already open, the widget still plays its opening transition
-        return h(inner, openedAtBuild ? { transitionAppear: true, ...attrs } : attrs, slots)
+        const props = { ...attrs, ...writerScope(instance) }
+        return h(inner, openedAtBuild ? { transitionAppear: true, ...props } : props, slots)
       }
     },
   }) as unknown as T
@@ -61,6 +86,7 @@ export const LazyCalendar = /*#__PURE__*/ defineComponent({
   name: 'LazyCalendar',
   inheritAttrs: false,
   setup(_, { attrs, slots, expose }) {
+    const instance = getCurrentInstance()
     const inner = ref<CalendarInstance | null>(null)
     const built = ref(false)
     let pending: Date | Date[] | undefined
@@ -88,7 +114,7 @@ export const LazyCalendar = /*#__PURE__*/ defineComponent({
         if (!shown(attrs.show) && waits()) return null
         built.value = true
       }
-      return h(Calendar, { ...attrs, ref: inner, onVnodeMounted: onMounted }, slots)
+      return h(Calendar, { ...attrs, ...writerScope(instance), ref: inner, onVnodeMounted: onMounted }, slots)
     }
   },
 })
