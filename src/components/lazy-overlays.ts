@@ -34,7 +34,7 @@ function eager(attrs: Record<string, unknown>): boolean {
  * writer's root, the writer's own writer's, as Vue gives them to a root element. They fall through the
  * widget and its Popup to the element that takes the class.
  */
-export function writerScope(instance: ComponentInternalInstance | null): Record<string, string> {
+function writerScope(instance: ComponentInternalInstance | null): Record<string, string> {
   const scope: Record<string, string> = {}
   let current = instance
   while (current) {
