@@ -38,6 +38,14 @@ test('previews, takes and holds a bank-card photo, switches cameras, and keeps t
   await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
   await bank.locator('[data-shutter]').click()
   await expect(bank.locator('[data-snapshot]')).toHaveAttribute('data-snapshot', /^blob:/)
+  // the photo has the preview's shape, 2:3, whatever the camera's frame
+  const shape = await bank.locator('[data-snapshot]').evaluate(async (el) => {
+    const photo = new Image()
+    photo.src = el.getAttribute('data-snapshot')!
+    await photo.decode()
+    return photo.naturalWidth / photo.naturalHeight
+  })
+  expect(shape).toBeCloseTo(2 / 3, 2)
   await bank.locator('[data-flip]').click()
   await expect(preview).toHaveAttribute('data-running', 'true')
 
@@ -54,6 +62,11 @@ test('previews, takes and holds a bank-card photo, switches cameras, and keeps t
   const idcard = screen(page, IDCARD)
   await expect(idcard.locator('[data-preview]')).toHaveAttribute('data-running', 'true')
   await expect(idcard.locator('[data-outline]')).toHaveAttribute('src', '/static/live-camera/outline/idcardface.png')
+  const box = (await idcard.locator('[data-preview]').boundingBox())!
+  expect(box.width / box.height).toBeCloseTo(2 / 3, 2)
+  for (const name of ['idcardface', 'idcardbadge', 'idphoto', 'idphotoskin', 'portrait']) {
+    expect((await page.request.get(`/static/live-camera/outline/${name}.png`)).status()).toBe(200)
+  }
   await idcard.locator('[data-shutter]').click()
   await page.waitForTimeout(300)
   expect(await stack(page)).toEqual([IDCARD])

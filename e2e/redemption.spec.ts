@@ -56,3 +56,44 @@ test('a member picks goods, chooses an address, redeems them and finds the order
   await expect(newest).toContainText('x2')
   expect(errors).toEqual([])
 })
+
+/** drags a finger down the page from near its top, as a pull-down does */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
+  await touch('touchStart', 150)
+  for (let y = 170; y <= 390; y += 20) await touch('touchMove', y)
+  await touch('touchEnd')
+}
+
+test.describe('tab strips over paged rows', () => {
+  // a short window, so that the rows of one tab scroll
+  test.use({ viewport: { width: 375, height: 420 } })
+
+  const strips = [
+    { route: CATALOGUE, open: (page: Page) => screen(page, HOME).locator('[data-nav-icon="0"]').click(), tab: '数码', rows: '[data-jifen-goods]', tabs: '[data-jifen-tabs]', action: '/Mart/getGoodsWithNav' },
+    { route: ORDERS, open: (page: Page) => page.evaluate((pathSq) => window.dispatchEvent(new CustomEvent('newintent', { detail: JSON.stringify({ pathSq }) })), ORDERS), tab: '已发货', rows: '[data-order-row]', tabs: '[data-order-tabs]', action: '/Mart/myOrderList' },
+  ]
+  for (const strip of strips) {
+    test(`the tabs of ${strip.route} stay under the bar while the rows scroll, and a pull-down loads page 1 again`, async ({ page }) => {
+      await logIn(page)
+      await strip.open(page)
+      const list = screen(page, strip.route)
+      await list.getByText(strip.tab, { exact: true }).click()
+      await expect(list.locator(strip.rows).nth(1)).toBeVisible()
+      const tabs = list.locator(strip.tabs)
+      const top = (await tabs.boundingBox())!.y
+
+      await list.locator(strip.rows).last().scrollIntoViewIfNeeded()
+      await expect.poll(() => list.locator('.page__body').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+      expect((await tabs.boundingBox())!.y).toBe(top)
+
+      await list.locator('.page__body').evaluate((el) => (el.scrollTop = 0))
+      const reload = page.waitForRequest((request) => request.url().endsWith(strip.action) && request.postDataJSON()?.PageIndex === 1)
+      await pullDown(page)
+      await reload
+      await expect(list.locator(strip.rows).nth(1)).toBeVisible()
+    })
+  }
+})

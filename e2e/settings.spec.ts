@@ -11,7 +11,14 @@ test('a member resets the log-in password on the stand-in and logs in with the n
   await logIn(page)
   await tabBar(page).getByText('我的', { exact: true }).click()
   await screen(page, OWN_PAGE).locator('[data-nick-name]').click()
-  await screen(page, '/pages/shop/center/set-up/set-up').getByText('账号与安全').click()
+  // the first group fills the window under the bar; the second lies below it
+  const hub = screen(page, '/pages/shop/center/set-up/set-up')
+  const firstGroup = (await hub.locator('[data-first-group]').boundingBox())!
+  expect(firstGroup.y + firstGroup.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1)
+  await expect(hub.locator('[data-row="more"]')).not.toBeInViewport()
+  await hub.locator('[data-row="more"]').scrollIntoViewIfNeeded()
+  await expect(hub.locator('[data-row="more"]')).toBeInViewport()
+  await hub.getByText('账号与安全').click()
   await screen(page, '/pages/shop/center/set-up/safety').getByText('修改密码').click()
 
   const reset = screen(page, '/pages/shop/center/set-up/find-password')

@@ -47,6 +47,16 @@ async function openDetailsFromSearch(page: Page) {
   const cards = results.locator('[data-goods-card]')
   await expect(cards.first()).toBeVisible()
   for (const title of await cards.locator('.goods-card__title').allTextContents()) expect(title).toContain('洗衣液')
+  // in two columns the struck price keeps its width and the sales text stays inside its card
+  const fits = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const reserve = card.querySelector<HTMLElement>('.goods-card__reserve')!
+      const volume = card.querySelector<HTMLElement>('.goods-card__volume')!.getBoundingClientRect()
+      const box = card.getBoundingClientRect()
+      return reserve.clientWidth > 0 && reserve.scrollWidth <= reserve.clientWidth && volume.right <= box.right && volume.bottom <= box.bottom
+    }),
+  )
+  expect(fits).not.toContain(false)
 
   const title = (await cards.first().locator('.goods-card__title').textContent())!.trim()
   await cards.first().click()

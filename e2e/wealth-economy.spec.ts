@@ -44,6 +44,9 @@ test('a member joins the dividend pool with warehouse Zumets and the second-leve
   const dialog = page.locator('[data-join-dialog]')
   await dialog.getByPlaceholder('请填写参与数量').fill('100')
   await dialog.getByRole('button', { name: '确定' }).click()
+  // the keys sit edge to edge: no gap shows as a line under a row
+  const edges = await page.locator('[data-key="1"], [data-key="4"], [data-key="7"]').evaluateAll((keys) => keys.map((k) => k.getBoundingClientRect()))
+  expect([edges[1].top - edges[0].bottom, edges[2].top - edges[1].bottom]).toEqual([0, 0])
   for (const digit of demoAccount.payPassword) await page.locator(`[data-key="${digit}"]`).click()
   await expect(page.getByText('参与成功！')).toBeVisible()
   await expect(dividend.locator('[data-blance]')).toHaveText('220个')
@@ -51,4 +54,17 @@ test('a member joins the dividend pool with warehouse Zumets and the second-leve
   await dividend.locator('[data-records]').click()
   const records = screen(page, '/pages/repayment/index/dividend/dividend-jl')
   await expect(records.locator('[data-record]').first()).toContainText('-100个')
+})
+
+test('the income centre starts every row\'s title in one column and keeps its eye icons off the card\'s edge', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await openLoggedIn(page, '/pages/repayment/detailed/detailed')
+  const centre = screen(page, '/pages/repayment/detailed/detailed')
+  await expect(centre.locator('[data-badge]').filter({ hasText: '代数还款' }).first()).toBeVisible()
+  const starts = await centre.locator('.income__main').evaluateAll((rows) => new Set(rows.map((r) => r.getBoundingClientRect().left)).size)
+  expect(starts).toBe(1)
+  const margins = await centre.locator('[data-eye]').evaluateAll((eyes) =>
+    eyes.map((eye) => eye.closest('.income-header__figures')!.getBoundingClientRect().right - eye.getBoundingClientRect().right),
+  )
+  for (const margin of margins) expect(margin).toBeGreaterThanOrEqual(10)
 })

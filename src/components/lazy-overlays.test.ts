@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { LazyActionSheet, LazyCalendar, LazyDialog, LazyPopup, type CalendarHandle } from './lazy-overlays'
+import OverlaysWithClasses from './lazy-overlays.fixture.vue'
 
 const JUNE = { minDate: new Date(2026, 5, 1), maxDate: new Date(2026, 5, 30) }
 
@@ -96,5 +97,46 @@ describe('the names of overlays', () => {
     const cross = document.querySelector('.van-popup__close-icon')!
     expect(cross.getAttribute('role')).toBe('button')
     expect(cross.getAttribute('aria-label')).toBe('关闭')
+  })
+})
+
+describe('a class handed to a control on the page layer', () => {
+  it.each(['fixture__popup', 'fixture__dialog', 'fixture__sheet', 'fixture__calendar', 'fixture__root-popup'])(
+    '%s lands on an element that carries the scope of the template that wrote it',
+    async (name) => {
+      const layer = document.createElement('div')
+      document.body.append(layer)
+      mounted = mount(OverlaysWithClasses, { props: { layer }, attachTo: document.body })
+      await nextTick()
+      const scope = [...mounted.element.attributes].find((a) => a.name.startsWith('data-v-'))?.name
+      const target = layer.querySelector(`.${name}`)
+      expect(scope).toBeTruthy()
+      expect(target, 'rendered on the layer').not.toBeNull()
+      expect(target!.hasAttribute(scope!)).toBe(true)
+      layer.remove()
+    },
+  )
+})
+
+describe('the templates of the app', () => {
+  const sources = import.meta.glob<string>(['/src/**/*.vue', '!/src/components/lazy-overlays.fixture.vue'], { query: '?raw', import: 'default', eager: true })
+  const CARRY_SCOPE = new Set(['van-popup', 'van-dialog', 'van-action-sheet', 'van-calendar'])
+
+  /** every opening tag that renders on the page's layer, with its file */
+  const layerTags = Object.entries(sources).flatMap(([file, source]) =>
+    [...source.matchAll(/<([\w-]+)\s((?:[^>"]|"[^"]*")*)>/g)]
+      .filter(([, , attrs]) => /(^|\s):?teleport[=\s]/.test(attrs))
+      .map(([, tag, attrs]) => ({ file, tag, attrs })),
+  )
+
+  it('hand a class on the page layer only to a control that carries their scope', () => {
+    expect(layerTags.length).toBeGreaterThan(20)
+    const lost = layerTags.filter(({ tag, attrs }) => /(^|\s):?class=/.test(attrs) && !CARRY_SCOPE.has(tag))
+    expect(lost.map(({ file, tag }) => `${file}: ${tag}`)).toEqual([])
+  })
+
+  it('give no class through a property, which no scope reaches', () => {
+    const byProperty = layerTags.filter(({ attrs }) => /(^|\s):?(overlay-class|class-name|overlayClass|className)=/.test(attrs))
+    expect(byProperty.map(({ file, tag }) => `${file}: ${tag}`)).toEqual([])
   })
 })

@@ -4,7 +4,13 @@
 // cost it nothing. The templates name them as before: `van-dialog`, `van-popup` and
 // `van-action-sheet` resolve here (vite.config.ts), and so does `van-calendar`, whose popup holds
 // a whole month view.
-import { defineComponent, h, ref, type Component, type VNode } from 'vue'
+//
+// They also carry the scope of the template that writes them. Vant moves the widget onto the page's
+// layer, and only its bare Popup hands on the writer's scope: a dialog, a sheet or a calendar (and a popup
+// built through a wrapper like this one) would take the writer's class without its scope attribute, so
+// the writer's scoped rules for that class would never match. Here the element that takes the class
+// always gets the writer's scope, and the one way to style an overlay is the writer's own scoped rules.
+import { defineComponent, getCurrentInstance, h, ref, type Component, type ComponentInternalInstance, type VNode } from 'vue'
 import { ActionSheet, Calendar, Dialog, Popup } from 'vant/es'
 import type { CalendarInstance } from 'vant'
 
@@ -57,11 +63,29 @@ function nameTheCross(vnode: VNode): void {
   if (cross && !cross.hasAttribute('aria-label')) cross.setAttribute('aria-label', CLOSE)
 }
 
+/**
+ * The scope attributes of the templates that wrote an overlay: its writer's and, while the overlay is its
+ * writer's root, the writer's own writer's, as Vue gives them to a root element. They fall through the
+ * widget and its Popup to the element that takes the class.
+ */
+function writerScope(instance: ComponentInternalInstance | null): Record<string, string> {
+  const scope: Record<string, string> = {}
+  let current = instance
+  while (current) {
+    const { scopeId } = current.vnode
+    if (scopeId) scope[scopeId] = ''
+    const parent = current.parent
+    current = parent && parent.subTree === current.vnode ? parent : null
+  }
+  return scope
+}
+
 function builtOnFirstShow<T extends Component>(inner: T, name: string, masksClose = true): T {
   return defineComponent({
     name,
     inheritAttrs: false,
     setup(_, { attrs, slots }) {
+      const instance = getCurrentInstance()
       let built = false
       let openedAtBuild = false
       return () => {
@@ -71,7 +95,7 @@ function builtOnFirstShow<T extends Component>(inner: T, name: string, masksClos
           openedAtBuild = shown(attrs.show)
         }
         // built already open, the widget still plays its opening transition
-        const props = namedOverlay(attrs, masksClose)
+        const props = { ...namedOverlay(attrs, masksClose), ...writerScope(instance) }
         return h(inner, openedAtBuild ? { transitionAppear: true, ...props } : props, slots)
       }
     },
@@ -96,6 +120,7 @@ export const LazyCalendar = /*#__PURE__*/ defineComponent({
   name: 'LazyCalendar',
   inheritAttrs: false,
   setup(_, { attrs, slots, expose }) {
+    const instance = getCurrentInstance()
     const inner = ref<CalendarInstance | null>(null)
     const built = ref(false)
     let pending: Date | Date[] | undefined
@@ -125,7 +150,7 @@ export const LazyCalendar = /*#__PURE__*/ defineComponent({
       }
       // a calendar outside a popup is a plain part of its screen
       const own = attr(attrs, 'poppable', 'poppable') === false ? attrs : namedOverlay(attrs, true)
-      return h(Calendar, { ...own, ref: inner, onVnodeMounted: (vnode: VNode) => {
+      return h(Calendar, { ...own, ...writerScope(instance), ref: inner, onVnodeMounted: (vnode: VNode) => {
         onMounted()
         nameTheCross(vnode)
       } }, slots)

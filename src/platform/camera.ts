@@ -3,6 +3,18 @@ import type { CameraFamily, CameraSession, FilesFamily } from './types'
 
 type Facing = 'front' | 'back'
 
+/**
+ * The middle of a frame in the shape of `aspect` ("2:3", width to height): what a preview that covers
+ * a box of that shape shows of it. Without a readable aspect, the whole frame.
+ */
+export function centreCrop(width: number, height: number, aspect?: string): { x: number; y: number; width: number; height: number } {
+  const [w, h] = (aspect ?? '').split(':').map(Number)
+  if (!(w > 0 && h > 0) || !(width > 0 && height > 0)) return { x: 0, y: 0, width, height }
+  const cropWidth = Math.min(width, Math.round((height * w) / h))
+  const cropHeight = Math.min(height, Math.round((width * h) / w))
+  return { x: Math.floor((width - cropWidth) / 2), y: Math.floor((height - cropHeight) / 2), width: cropWidth, height: cropHeight }
+}
+
 async function streamFor(facing: Facing): Promise<MediaStream> {
   if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera here')
   return navigator.mediaDevices.getUserMedia({
@@ -33,10 +45,11 @@ export function browserCamera(files: FilesFamily): CameraFamily {
         },
         async snapshot() {
           if (!stream) throw new Error('the camera is closed')
+          const crop = centreCrop(video.videoWidth || 1280, video.videoHeight || 720, opts.aspect)
           const canvas = document.createElement('canvas')
-          canvas.width = video.videoWidth || 1280
-          canvas.height = video.videoHeight || 720
-          canvas.getContext('2d')!.drawImage(video, 0, 0, canvas.width, canvas.height)
+          canvas.width = crop.width
+          canvas.height = crop.height
+          canvas.getContext('2d')!.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height)
           const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9))
           if (!blob) throw new Error('the snapshot failed')
           return files.createTemp(blob, 'snapshot.jpg')

@@ -91,7 +91,7 @@ export interface PlatformDouble extends Platform {
   readonly payments: string[]
   answerPayments(...results: boolean[]): void
   readonly previews: Array<{ urls: string[]; current?: number | string }>
-  readonly cameraOpens: Array<{ facing?: 'front' | 'back' }>
+  readonly cameraOpens: Array<{ facing?: 'front' | 'back'; aspect?: string }>
   /** every camera session opened, with what was asked of it */
   readonly cameraSessions: DoubleCameraSession[]
   /** the next `times` camera opens reject (no camera, permission refused) */
@@ -163,7 +163,7 @@ export function createPlatformDouble(): PlatformDouble {
   const payments: string[] = []
   const paymentAnswers: boolean[] = []
   const previews: Array<{ urls: string[]; current?: number | string }> = []
-  const cameraOpens: Array<{ facing?: 'front' | 'back' }> = []
+  const cameraOpens: Array<{ facing?: 'front' | 'back'; aspect?: string }> = []
   const cameraSessions: DoubleCameraSession[] = []
   let cameraFailures = 0
   let snapshotFailures = 0
@@ -397,7 +397,7 @@ export function createPlatformDouble(): PlatformDouble {
 
     camera: {
       async open(opts) {
-        cameraOpens.push({ facing: opts?.facing })
+        cameraOpens.push({ facing: opts?.facing, aspect: opts?.aspect })
         if (cameraGate) await cameraGate
         if (cameraFailures > 0) {
           cameraFailures--

@@ -155,7 +155,8 @@ export interface CameraSession {
   close(): void
 }
 export interface CameraFamily {
-  open(opts?: { facing?: 'front' | 'back' }): Promise<CameraSession>
+  /** `aspect` ("2:3", width to height): the snapshots take the middle of the camera's frame in that shape */
+  open(opts?: { facing?: 'front' | 'back'; aspect?: string }): Promise<CameraSession>
 }
 
 export interface PushFamily {

@@ -3,8 +3,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import PersonalTowRegions from './PersonalTowRegions.vue'
 import { column, open, pressConfirm, turn } from './region-picker-testing'
 
-function mountPicker(defaultRegion?: string[] | string) {
-  return mount(PersonalTowRegions, { props: { defaultRegion }, slots: { default: '<span class="face">请选择</span>' } })
+function mountPicker(defaultRegion?: string[] | string, fromFirst = false) {
+  return mount(PersonalTowRegions, { props: { defaultRegion, fromFirst }, slots: { default: '<span class="face">请选择</span>' } })
 }
 
 
@@ -81,5 +81,20 @@ describe('PersonalTowRegions', () => {
     await wrapper.setProps({ defaultRegion: ['广东', '东莞'] })
     await open(wrapper)
     expect(await confirm(wrapper)).toEqual(['广东省', '东莞市'])
+  })
+
+  it.each([
+    ['after a confirmed pick', true],
+    ['after turning and cancelling', false],
+  ])('opens every time on the first province and its first city when asked to, %s', async (_, confirmed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const wrapper = mountPicker(undefined, true)
+    await open(wrapper)
+    await turn(wrapper, 0, '山东省')
+    await turn(wrapper, 1, '莱芜市')
+    if (confirmed) expect(await confirm(wrapper)).toEqual(['山东省', '莱芜市'])
+    else await wrapper.find('.van-picker__cancel').trigger('click')
+    await open(wrapper)
+    expect(await confirm(wrapper)).toEqual(['河北省', '石家庄市'])
   })
 })

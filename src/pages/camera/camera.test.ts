@@ -33,7 +33,7 @@ describe('the live preview', () => {
     await flushAll()
     expect(platform.waitings).toEqual(['准备中...'])
     expect(platform.waiting).toBeNull()
-    expect(platform.cameraOpens).toEqual([{ facing: 'back' }])
+    expect(platform.cameraOpens).toEqual([{ facing: 'back', aspect: '2:3' }])
     expect(running(page)).toBe('true')
   })
 

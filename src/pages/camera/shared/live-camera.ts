@@ -89,7 +89,7 @@ export function useLiveCamera(options: LiveCameraOptions) {
     starting = true
     if (options.hideLoadingAtOnce) feedback.closeWaiting()
     try {
-      const opened = await camera.open({ facing: 'back' })
+      const opened = await camera.open({ facing: 'back', aspect: aspect.value })
       if (left || !shown) {
         opened.close()
         return

@@ -89,8 +89,12 @@ describe('the dividend screen', () => {
     expect(text(page, '[data-period-popup]')).toContain('分红时间：2026-12-06 00:00:00')
   })
 
-  it('shows the empty state without periods', async () => {
-    usePlatformDouble().replyHttp('Home/getLotteryLog', { code: 200, msg: '', Data: { List: [], EndSeconds: 0 } })
+  it.each([
+    ['an empty List', { code: 200, msg: '', Data: { List: [], EndSeconds: 0 } }],
+    ['a reply without List', { code: 200, msg: '', Data: { EndSeconds: 0 } }],
+    ['no reply yet (a failed one)', { code: 500, msg: '稍后再试', Data: null }],
+  ])('shows the empty state after %s', async (_, reply) => {
+    usePlatformDouble().replyHttp('Home/getLotteryLog', reply)
     const page = await mountPage(ROUTE)
     expect(text(page, '[data-periods-empty]')).toContain('您还没有参与过分红')
     expect(text(page, '[data-periods-empty]')).toContain('赶紧去获得Zumet来参与现金分红吧！')

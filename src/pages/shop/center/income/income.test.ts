@@ -26,6 +26,13 @@ describe('the income screen', () => {
     expect(amounts(0)).toEqual(['￥80.00', '￥80.00', '￥80.00', '￥80.00'])
     expect(amounts(3)).toEqual(['80.00', '80.00', '80.00', '80.00'])
   })
+
+  it('puts each label over its figure, on the header and on every page', async () => {
+    const page = await mountPage('/pages/shop/center/income/income')
+    const cells = findAll(page, '.income__pair > div, .income__figures > div').map((cell) => [...cell.children].map((c) => c.textContent))
+    expect(cells).toHaveLength(2 + 4 * 3)
+    for (const [label, figure] of cells) expect([label, figure]).toEqual([expect.stringMatching(/\(.\)$/), '1000.00'])
+  })
 })
 
 describe('the ranking screen', () => {
