@@ -39,13 +39,14 @@ describe('the group-image screen', () => {
     expect(log.mock.calls.map((c) => c[0])).toEqual(logged)
   })
 
-  it('shows an empty box for a reply without slides, and its back icon changes nothing as the only screen', async () => {
+  it('shows an empty box for a reply without slides, and its back icon leads to the shop home as the only screen', async () => {
     usePlatformDouble().replyHttp('Home/getWechatGroupImg', { code: 200, msg: '' })
     const page = await mountPage(ROUTE)
     expect(page.wrapper.findAll('[data-slide]')).toHaveLength(0)
     await page.wrapper.find('[data-back]').trigger('click')
     await flushAll()
     expect(page.platform.bridgeCalls).toEqual([])
-    expect(page.wrapper.find(`[data-route="${ROUTE}"]`).exists()).toBe(true)
+    expect(page.wrapper.find(`[data-route="${ROUTE}"]`).exists()).toBe(false)
+    expect(page.wrapper.find('[data-route="/pages/shop/index/index"]').exists()).toBe(true)
   })
 })

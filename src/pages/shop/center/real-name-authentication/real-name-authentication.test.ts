@@ -23,10 +23,11 @@ async function tap(page: MountedPage, selector: string) {
   await flushAll(6)
 }
 
-async function openForm(): Promise<MountedPage> {
+async function openForm(below = [BELOW]): Promise<MountedPage> {
   usePlatformDouble().store.set('zoq_token', openSession(state.users[0]))
-  return mountPage(ROUTE, { below: [BELOW] })
+  return mountPage(ROUTE, { below })
 }
+const routes = (page: MountedPage) => [...page.wrapper.element.querySelectorAll<HTMLElement>('[data-route]')].map((p) => p.dataset.route)
 
 async function fillAll(page: MountedPage) {
   await type(page, '[data-name]', '林晓')
@@ -83,6 +84,17 @@ describe('the real-name form', () => {
     expect(page.navigations.filter((n) => n.kind === 'back')).toEqual([{ kind: 'back', delta: 1 }])
     // nothing of the form is kept on the device
     expect([...page.platform.store.values()].join('|')).not.toMatch(/林晓|110101199003074512/)
+  })
+
+  it('opened alone, leaves for the shop home after "上传成功！" instead of staying to be sent again', async () => {
+    vi.useFakeTimers()
+    const page = await openForm([])
+    await fillAll(page)
+    await tap(page, '[data-submit]')
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushAll()
+    expect(routes(page)).toEqual(['/pages/shop/index/index'])
+    expect(certifications(page)).toHaveLength(1)
   })
 
   it('keeps the form as filled when the back end refuses it', async () => {
