@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pressBack } from '@/platform/navigator'
+import { navigator, pressBack } from '@/platform/navigator'
 import { flushAll, mountPage } from '@/platform/testing'
 
 const HOME = '/pages/shop/index/index'
@@ -19,7 +19,7 @@ describe('a screen reached only through the launch arguments', () => {
       if (press === 'control') page.element.querySelector<HTMLElement>('[data-back]')!.click()
       else await pressBack()
       await flushAll()
-      const routes = [...page.wrapper.element.querySelectorAll<HTMLElement>('[data-route]')].map((p) => p.dataset.route)
+      const routes = navigator.pages().map((p) => p.route)
       expect(routes, press).toEqual([HOME])
     }
   })

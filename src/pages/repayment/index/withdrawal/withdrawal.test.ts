@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoAccount, openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
+import { navigator } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
 import { holdReplies } from '@/components/goods/list-testing'
@@ -106,7 +107,7 @@ describe('the wealth-zone withdrawal', () => {
     expect(page.platform.toasts.at(-1)?.title).toBe('提交成功！')
     await vi.advanceTimersByTimeAsync(1600)
     await flushAll()
-    expect([...page.wrapper.element.querySelectorAll<HTMLElement>('[data-route]')].map((p) => p.dataset.route)).toEqual(['/pages/shop/index/index'])
+    expect(navigator.pages().map((p) => p.route)).toEqual(['/pages/shop/index/index'])
   })
 
   it.each(['hidden', 'unloaded'] as const)('does not go back when the screen was %s during the pause', async (how) => {

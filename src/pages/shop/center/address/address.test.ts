@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { navigator } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
 import { answerDialog, bodiesOf, findAll, logIn, shownDialog, tap } from '../../shop-testing'
@@ -33,7 +34,7 @@ describe('the address book', () => {
     await flushAll()
     expect(useUserStore().addressData).toMatchObject({ Id: 2 })
     expect(page.navigations.filter((n) => n.kind === 'back')).toHaveLength(1)
-    expect([...page.wrapper.element.querySelectorAll<HTMLElement>('[data-route]')].map((p) => p.dataset.route)).toEqual(['/pages/shop/index/jifen/shop-xq', BELOW])
+    expect(navigator.pages().map((p) => p.route)).toEqual(['/pages/shop/index/jifen/shop-xq', BELOW])
   })
 
   it('loads once per show, and once more on each later show', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
+import { navigator } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { showableAddress } from './id-card-upload'
 
@@ -27,7 +28,7 @@ async function openForm(below = [BELOW]): Promise<MountedPage> {
   usePlatformDouble().store.set('zoq_token', openSession(state.users[0]))
   return mountPage(ROUTE, { below })
 }
-const routes = (page: MountedPage) => [...page.wrapper.element.querySelectorAll<HTMLElement>('[data-route]')].map((p) => p.dataset.route)
+const routes = () => navigator.pages().map((p) => p.route)
 
 async function fillAll(page: MountedPage) {
   await type(page, '[data-name]', '林晓')
@@ -93,7 +94,7 @@ describe('the real-name form', () => {
     await tap(page, '[data-submit]')
     await vi.advanceTimersByTimeAsync(1500)
     await flushAll()
-    expect(routes(page)).toEqual(['/pages/shop/index/index'])
+    expect(routes()).toEqual(['/pages/shop/index/index'])
     expect(certifications(page)).toHaveLength(1)
   })
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import GesturePad from '@/components/gesture/GesturePad.vue'
 import { usePlatformDouble } from '@/platform/double'
+import { navigator } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { fakeDigest, fakeLock } from '@/gesture-lock/test-digest'
 
@@ -81,7 +82,7 @@ describe('setting a first pattern', () => {
     await tap(page, '[data-confirm]')
     vi.advanceTimersByTime(500)
     await flushAll()
-    expect([...page.wrapper.element.querySelectorAll<HTMLElement>('[data-route]')].map((p) => p.dataset.route)).toEqual(['/pages/shop/index/index'])
+    expect(navigator.pages().map((p) => p.route)).toEqual(['/pages/shop/index/index'])
   })
 
   it('"重绘" after a confirmed pair disables "确认" until a new pair is drawn', async () => {
