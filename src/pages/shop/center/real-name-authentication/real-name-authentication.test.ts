@@ -139,11 +139,17 @@ describe('an upload of a side', () => {
     expect(toastTitles(page).at(-1)).toBe('请拍摄身份证国徽面！')
   })
 
-  it('keeps a side whose address is not one to show, with the placeholder shown', async () => {
+  it.each(['javascript:alert(1)', '//evil.example/a.png', ''])('does not count a side uploaded with the address %j: the placeholder stays and the submission asks for it', async (imgurl) => {
     const page = await openForm()
-    page.platform.replyHttp('Pub/SaveImg', { code: 200, Data: [{ name: 'upload/a.png', imgurl: 'javascript:alert(1)' }] })
+    await tap(page, '[data-badge]')
+    page.platform.replyHttp('Pub/SaveImg', { code: 200, Data: [{ name: 'upload/a.png', imgurl }] })
     await tap(page, '[data-face]')
     expect(el(page, '[data-face]').getAttribute('src')).toBe('/static/real-name/name-z.png')
+    await type(page, '[data-name]', '林晓')
+    await type(page, '[data-idcardnum]', '110101199003074512')
+    await tap(page, '[data-submit]')
+    expect(toastTitles(page).at(-1)).toBe('请拍摄身份证人像面！')
+    expect(certifications(page)).toEqual([])
   })
 
   it.each([
