@@ -4,6 +4,7 @@ import { logIn, screen } from './support'
 const HOME = '/pages/shop/index/index'
 const POSTER = '/pages/shop/share/poster'
 
+// the posters lie on a picture host of their own, as a real back end's do: the page's policy lets the app download them
 test('a member saves a drawn poster with the invite code, as a download of a picture file', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
@@ -16,7 +17,7 @@ test('a member saves a drawn poster with the invite code, as a download of a pic
 
   await page.locator('[data-tabbar]').getByText('分享', { exact: true }).click()
   const poster = screen(page, POSTER)
-  await expect(poster.locator('[data-poster-slide] img').first()).toHaveAttribute('src', /posters\/1\.svg\?code=VM1001$/)
+  await expect(poster.locator('[data-poster-slide] img').first()).toHaveAttribute('src', 'https://pictures.velmora.example/posters/1.svg?code=VM1001')
 
   const download = page.waitForEvent('download')
   await poster.locator('[data-poster-save]').click()

@@ -2,8 +2,9 @@
 import { http, HttpResponse } from 'msw'
 import { memberAction, ok, type MockAction } from '../frame'
 
-const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin
-const posters = `${origin}/mock-assets/posters`
+// as a real back end's, the pictures lie on a picture host of their own, which answers with CORS
+export const PICTURE_HOST = 'https://pictures.velmora.example'
+const posters = `${PICTURE_HOST}/posters`
 
 // background, accent; the third is wider than 375 × 667, so the saved file shows it stretched
 const designs = [
@@ -60,6 +61,6 @@ export const posterAssets = [
     // the code is only ever letters and digits, so nothing from the address reaches the picture as markup
     const code = (new URL(request.url).searchParams.get('code') ?? '').replace(/[^A-Za-z0-9]/g, '').slice(0, 16)
     if (!Number.isInteger(index) || index < 0 || index >= designs.length) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(posterSvg(index, code), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' } })
+    return new HttpResponse(posterSvg(index, code), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store', 'access-control-allow-origin': '*' } })
   }),
 ]

@@ -33,7 +33,7 @@ describe('the share-poster tab', () => {
     const asked = page.platform.requests.filter((r) => r.url.endsWith('User/GetQR'))
     expect(asked).toHaveLength(1)
     expect(pictures(page)).toHaveLength(3)
-    expect(pictures(page)[0]).toMatch(/\/mock-assets\/posters\/1\.svg\?code=VM1001$/)
+    expect(pictures(page)[0]).toBe('https://pictures.velmora.example/posters/1.svg?code=VM1001')
     await page.hide()
     await page.show()
     expect(page.platform.requests.filter((r) => r.url.endsWith('User/GetQR'))).toHaveLength(1)
