@@ -26,6 +26,21 @@ describe('the group-image screen', () => {
     expect(page.platform.toasts).toEqual([{ title: '保存图片成功', icon: 'none', duration: 1500 }])
   })
 
+  it('takes no second save while one runs, and one again once it is done', async () => {
+    const page = await mountPage(ROUTE)
+    let finish = () => {}
+    const capture = page.platform.media.captureScreen.bind(page.platform.media)
+    vi.spyOn(page.platform.media, 'captureScreen').mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(capture()))))
+    await page.wrapper.find('[data-save]').trigger('click')
+    await page.wrapper.find('[data-save]').trigger('click')
+    finish()
+    await flushAll()
+    expect(page.platform.albumSaves).toHaveLength(1)
+    await page.wrapper.find('[data-save]').trigger('click')
+    await flushAll()
+    expect(page.platform.albumSaves).toHaveLength(2)
+  })
+
   it.each([
     ['the drawing fails', 'captureScreen' as const, ['截屏绘制图片失败：']],
     ['the album refuses', 'saveImageToAlbum' as const, []],
