@@ -59,7 +59,7 @@ function seedUsers(): MockUser[] {
           { Type: '积分', Blance: 1288, Freeze: 320 },
           { Type: '余额', Blance: 256.8, Freeze: 0 },
         ],
-        SQXYKURL: `${typeof window === 'undefined' ? 'http://localhost' : window.location.origin}/static/web/credit-card.html`,
+        SQXYKURL: `${typeof window === 'undefined' ? 'http://localhost' : window.location.origin}/credit-card.html`,
         openShouQuan: 0,
         sqname: '',
         squserid: '',
