@@ -32,6 +32,8 @@ test('starts on the shop home with the tab bar, its versions recorded and its fo
   const errors = pageErrors(page)
   const lines: string[] = []
   page.on('console', (message) => lines.push(message.text()))
+  const failed: string[] = []
+  page.context().on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`))
   await started(page)
 
   expect(await stack(page)).toEqual([ENTRY])
@@ -50,6 +52,8 @@ test('starts on the shop home with the tab bar, its versions recorded and its fo
   await expect.poll(fontLoaded).toBe(true)
   expect(lines).toContain('使用缓存资源，跳过下载步骤')
   expect(lines).not.toContain('下载失败')
+  // the font's download is taken whole, not logged as a cancelled request
+  expect(failed).toEqual([])
   expect(errors).toEqual([])
 })
 
