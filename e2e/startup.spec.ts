@@ -144,3 +144,18 @@ for (let g = 0; g < GROUPS; g++) {
     expect(errors).toEqual([])
   })
 }
+
+test('a screen opened by the launch arguments is no dead end: its back control and the back key lead to the shop home', async ({ page }) => {
+  const errors = pageErrors(page)
+  await started(page, launchAddress(JSON.stringify({ pathSq: '/pages/shop/center/sign-in/sign-in' })))
+  await page.locator('[data-route="/pages/shop/center/sign-in/sign-in"] [data-back]').click()
+  await expect(page.locator(`[data-route="${ENTRY}"]`)).toBeVisible()
+  expect(await stack(page)).toEqual([ENTRY])
+
+  await started(page, launchAddress(JSON.stringify({ pathSq: '/pages/camera/idcard/idcard?dotype=face' })))
+  await expect(page.locator('[data-route="/pages/camera/idcard/idcard"]')).toBeVisible()
+  await page.evaluate(() => window.dispatchEvent(new Event('backbutton')))
+  await expect(page.locator(`[data-route="${ENTRY}"]`)).toBeVisible()
+  expect(await stack(page)).toEqual([ENTRY])
+  expect(errors).toEqual([])
+})
