@@ -34,7 +34,7 @@ function dropMockWorker(): Plugin {
   }
 }
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     vue(),
     dropMockWorker(),
@@ -63,6 +63,8 @@ export default defineConfig(({ command }) => ({
   server: { watch: { ignored: unwatched } },
   build: {
     target: 'es2022',
+    // the stand-in back end (MSW, its seeded state and pictures) is one chunk of its own, loaded in mock mode only
+    chunkSizeWarningLimit: mode === 'mock' ? 1024 : undefined,
     rolldownOptions: { output: { codeSplitting: firstScreenChunk(import.meta.url, './src/main.ts', './src/pages/shop/index/index.vue') } },
   },
   test: {

@@ -78,3 +78,37 @@ test('a reload keeps the member logged in, and a spoilt saved state starts from 
   await expect(page.getByText('请您登入！')).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('the update check of the demo: the forced dialog stays answerable beside the resource update, a refusal says how to start again, a taken offer is not made again', async ({ page }) => {
+  const errors = pageErrors(page)
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora-mock', JSON.stringify({ upgrade: 'both' }))
+    const installs: unknown[] = []
+    ;(window as unknown as { installs: unknown[] }).installs = installs
+    window.addEventListener('bridge-call', (event) => {
+      const { name, args } = (event as CustomEvent<{ name: string; args: { filePath: string } }>).detail
+      if (name === 'install') installs.push(args)
+    })
+  })
+  const installs = () => page.evaluate(() => (window as unknown as { installs: unknown[] }).installs.length)
+  const forced = page.getByRole('dialog').filter({ hasText: '您当前版本号较低,请立即升级!' })
+
+  await page.goto('/')
+  await expect(forced).toBeVisible()
+  // the resource package has been downloaded and handed over while the dialog waits for its answer
+  await expect.poll(installs).toBe(1)
+  await expect(forced).toBeVisible()
+  await forced.getByRole('button', { name: '取消' }).click()
+  await expect(page.locator('[data-quit-notice]')).toHaveText(/Velmora 已退出\s*刷新本页即可重新打开应用/)
+
+  // the next start offers only the package, which was refused; taken, it is offered no more
+  await page.reload()
+  await expect(forced).toBeVisible()
+  const nextCheck = page.waitForResponse((r) => r.url().endsWith('/API/pub/APPUpgrade'))
+  await forced.getByRole('button', { name: '确定' }).click()
+  // installed and restarted
+  expect(await (await nextCheck).json()).toMatchObject({ code: 200, Data: { IsAPPUpgrade: 0, IsResourceUpgrade: 0 } })
+  await expect(screen(page, SHOP_HOME)).toBeVisible()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  expect(errors).toEqual([])
+})

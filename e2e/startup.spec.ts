@@ -32,6 +32,8 @@ test('starts on the shop home with the tab bar, its versions recorded and its fo
   const errors = pageErrors(page)
   const lines: string[] = []
   page.on('console', (message) => lines.push(message.text()))
+  const failed: string[] = []
+  page.context().on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`))
   await started(page)
 
   expect(await stack(page)).toEqual([ENTRY])
@@ -50,6 +52,8 @@ test('starts on the shop home with the tab bar, its versions recorded and its fo
   await expect.poll(fontLoaded).toBe(true)
   expect(lines).toContain('使用缓存资源，跳过下载步骤')
   expect(lines).not.toContain('下载失败')
+  // the font's download is taken whole, not logged as a cancelled request
+  expect(failed).toEqual([])
   expect(errors).toEqual([])
 })
 
@@ -140,3 +144,18 @@ for (let g = 0; g < GROUPS; g++) {
     expect(errors).toEqual([])
   })
 }
+
+test('a screen opened by the launch arguments is no dead end: its back control and the back key lead to the shop home', async ({ page }) => {
+  const errors = pageErrors(page)
+  await started(page, launchAddress(JSON.stringify({ pathSq: '/pages/shop/center/sign-in/sign-in' })))
+  await page.locator('[data-route="/pages/shop/center/sign-in/sign-in"] [data-back]').click()
+  await expect(page.locator(`[data-route="${ENTRY}"]`)).toBeVisible()
+  expect(await stack(page)).toEqual([ENTRY])
+
+  await started(page, launchAddress(JSON.stringify({ pathSq: '/pages/camera/idcard/idcard?dotype=face' })))
+  await expect(page.locator('[data-route="/pages/camera/idcard/idcard"]')).toBeVisible()
+  await page.evaluate(() => window.dispatchEvent(new Event('backbutton')))
+  await expect(page.locator(`[data-route="${ENTRY}"]`)).toBeVisible()
+  expect(await stack(page)).toEqual([ENTRY])
+  expect(errors).toEqual([])
+})

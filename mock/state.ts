@@ -59,7 +59,7 @@ function seedUsers(): MockUser[] {
           { Type: '积分', Blance: 1288, Freeze: 320 },
           { Type: '余额', Blance: 256.8, Freeze: 0 },
         ],
-        SQXYKURL: `${typeof window === 'undefined' ? 'http://localhost' : window.location.origin}/static/web/credit-card.html`,
+        SQXYKURL: `${typeof window === 'undefined' ? 'http://localhost' : window.location.origin}/credit-card.html`,
         openShouQuan: 0,
         sqname: '',
         squserid: '',
@@ -91,6 +91,17 @@ function seedUsers(): MockUser[] {
         sqname: '',
         squserid: '',
       },
+    },
+    // a member outside the demo account's team: the inviter it can change to (invite code VM1002)
+    {
+      UserId: '10002',
+      Phone: '13900000002',
+      password: demoAccount.password,
+      PayWd: '246802',
+      NickName: '推荐官老李',
+      InviteCode: 'VM1002',
+      inviter: '',
+      info: { headImg: '', IsSM: 1, Name: '李建国', Star: 3, LV: 2, NewMsgNotic: 1, APPTS: 1, Wallet: [], SQXYKURL: '', openShouQuan: 0, sqname: '', squserid: '' },
     },
     // members who entrusted their account to the demo account, and one who entrusted someone else
     custodyMember('10012', '13800000002', '陈默', 1, demoAccount.phone, '林晓'),

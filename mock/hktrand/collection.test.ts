@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { actions } from '../actions'
 import { answer } from '../frame'
 import { demoAccount, openSession, state } from '../state'
+import { CREDIT, DEBIT } from '../user/cards'
 
 const call = (path: string, body: object, token: string) => answer(actions, path, body, token)
 const start = { orderNo: '', SmsCode: '', Amount: '3000', pro: '广东省', city: '深圳市', API: 'YS01', XYcard: 5001, CXcard: 5003 }
@@ -9,6 +10,22 @@ const rowsOf = async (token: string, Type: number) =>
   ((await call('HKTrand/getFastTXLog', { PageIndex: 1, PageSize: 50, Type }, token))?.Data as { List: Array<{ Id: string }> }).List.map((r) => r.Id)
 
 describe('the stand-in collections', () => {
+  it('seeds records that name the cards the demo account holds', async () => {
+    const token = openSession(state.users[0])
+    const held: string[] = []
+    for (const CardType of [CREDIT, DEBIT]) {
+      const cards = (await call('User/getMyCardList', { CardType }, token))?.Data as Array<{ bankName: string; bankNumShow: string }>
+      held.push(...cards.map((c) => `${c.bankName}(${c.bankNumShow})`))
+    }
+    const named: string[] = []
+    for (const [path, Type] of [['HKTrand/getFastTXLog', 1], ['HKTrand/getFastTXLog', 2], ['HKTrand/getFastTXLog', 3], ['HKTrand/getHuaBeiTXLog', 1], ['HKTrand/getHuaBeiTXLog', 2]] as const) {
+      const rows = ((await call(path, { PageIndex: 1, PageSize: 50, Type }, token))?.Data as { List: Array<{ XFInfo: string; GetInfo: string }> }).List
+      for (const row of rows) named.push(...[row.GetInfo, row.XFInfo].filter((card) => card !== undefined && card !== '支付宝花呗'))
+    }
+    expect(named.length).toBeGreaterThan(5)
+    expect(named.filter((card) => !held.includes(card))).toEqual([])
+  })
+
   it.each([
     ['another member\'s credit card', { XYcard: 5101 }, '请选择信用卡！'],
     ['a credit card as the receiving card', { CXcard: 5002 }, '请选择到账卡！'],

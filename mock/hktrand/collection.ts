@@ -5,7 +5,7 @@ import type { HuabeiCollectionRecord, QuickCollectionRecord } from '@/api/hktran
 import { baseConfig } from '@/config/settings'
 import { fail, memberAction, ok, page, type MockAction } from '../frame'
 import { demoAccount, records, type MockUser } from '../state'
-import { CREDIT, DEBIT, ownCard, type StoredCard } from '../user/cards'
+import { cardsOf, CREDIT, DEBIT, ownCard, type StoredCard } from '../user/cards'
 import { channels, isSigned } from './channels'
 
 type CollectionState = 1 | 2 | 3
@@ -36,9 +36,12 @@ const stamp = (d: Date) =>
 const cardText = (card: StoredCard) => `${card.bankName}(${card.number.slice(-4)})`
 
 function seedCollections(): StoredCollection[] {
+  // the demo account's own cards: its first credit card was charged, its debit card paid
+  const [charged] = cardsOf('10001', CREDIT)
+  const [paid] = cardsOf('10001', DEBIT)
   const row = (Id: string, kind: StoredCollection['kind'], state: CollectionState, CreatTM: string, amount: number, Res = ''): StoredCollection => ({
     Id, owner: '10001', kind, state, CreatTM, Res, orderNo: '',
-    XFInfo: kind === 'fast' ? '招商银行(5678)' : '支付宝花呗', GetInfo: '中国建设银行(8901)',
+    XFInfo: kind === 'fast' ? (charged ? cardText(charged) : '') : '支付宝花呗', GetInfo: paid ? cardText(paid) : '',
     XFNum: amount, DZNum: Math.round(amount * (1 - 0.0068) * 100) / 100,
   })
   return [

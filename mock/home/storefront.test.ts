@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answer } from '../frame'
 import { openSession, resetState, state } from '../state'
+import { newsActions } from '../article/news'
 import { storefrontActions } from './storefront'
 import { signInActions } from '../user/sign-in'
 import { shopCategories } from '@/components/goods/goods-texts'
@@ -10,6 +11,13 @@ const ask = (path: string, body: unknown, token = '') => answer([...storefrontAc
 beforeEach(() => resetState())
 
 describe('the stand-in storefront', () => {
+  it('ticks the notices of the bulletin list that a tap on the ticker opens', async () => {
+    const home = (await ask('Home/homePage', { pageIndex: 1, pageSize: 10, Dev: '' })) as any
+    const bulletins = (await answer(newsActions, 'Article/getNewsList', { Type: 1 }, ''))?.Data as Array<{ Title: string }>
+    expect(home.Data.advList.length).toBeGreaterThan(0)
+    expect(home.Data.advList.map((n: { Title: string }) => n.Title).filter((t: string) => !bulletins.some((b) => b.Title === t))).toEqual([])
+  })
+
   it('pages every category over several pages with both sides of the sales mark and goods without a coupon', async () => {
     for (const { name } of shopCategories) {
       const first = (await ask('Home/serchShop', { PageIndex: 1, PageSize: 10, serchText: name })) as any

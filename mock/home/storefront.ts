@@ -1,13 +1,11 @@
 // The shop's goods: the home, the search, and the affiliate replies of the details screen.
 import type { MockAction } from '../frame'
 import { action, fail, ok } from '../frame'
+import { articles } from '../article/news'
 import { catalogue, goodsById, listed, search } from './catalogue'
 
-const notices = [
-  { Title: '新用户专享：首单领券立减10元' },
-  { Title: '每日签到领Zumet，连续签到奖励翻倍' },
-  { Title: '618年中大促预热，爆款商品抢先看' },
-]
+// the ticker's notices are the bulletins its tap opens
+const notices = () => articles[1].map(({ Title }) => ({ Title }))
 
 /** a stable share code per link, in the affiliate's "￥…￥" form */
 function shareCode(url: string): string {
@@ -25,7 +23,7 @@ function shareCode(url: string): string {
 export const storefrontActions: MockAction[] = [
   action('Home/homePage', () =>
     ok({
-      advList: notices,
+      advList: notices(),
       bkkhjArray: { list: catalogue.filter((_, i) => i % 29 === 3).slice(0, 6).map(listed) },
       wntjjArray: { list: catalogue.filter((_, i) => i % 13 === 1).slice(0, 12).map(listed) },
     }),

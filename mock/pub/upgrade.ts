@@ -1,9 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { action, ok, type MockAction } from '../frame'
+import { saveState } from '../persist'
 import { mockSettings } from '../settings'
+import { records } from '../state'
 
 // The stand-in has no newer version of its own: the switch `upgrade` of the
-// stand-in ('package', 'resource' or 'both') makes it offer one.
+// stand-in ('package', 'resource' or 'both') makes it offer one. An offer the app
+// has taken (its package downloaded) counts as installed and is not made again:
+// a browser cannot really install it, so the app would otherwise restart into the
+// same offer for ever.
 const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin
 const downloads = `${origin}/mock-assets/upgrade`
 
@@ -14,11 +19,19 @@ export const upgradeAddresses = {
   store: `${downloads}/store.html`,
 }
 
+type Kind = 'package' | 'resource'
+const taken = () => records('pub.upgradesTaken', (): Record<Kind, boolean> => ({ package: false, resource: false }))
+
+function take(kind: Kind): void {
+  taken()[kind] = true
+  saveState()
+}
+
 export const upgradeActions: MockAction[] = [
   action('pub/APPUpgrade', ({ body }) => {
     const offer = mockSettings().upgrade
-    const newPackage = offer === 'package' || offer === 'both'
-    const newResource = offer === 'resource' || offer === 'both'
+    const newPackage = (offer === 'package' || offer === 'both') && !taken().package
+    const newResource = (offer === 'resource' || offer === 'both') && !taken().resource
     return ok({
       IsAPPUpgrade: newPackage ? 1 : 0,
       APPUpgrade_Url: newPackage ? (body.Device_Type === 'android' ? upgradeAddresses.package : upgradeAddresses.store) : '',
@@ -37,6 +50,7 @@ export const upgradeDownloads = [
   http.get(`${downloads}/:file`, ({ params }) => {
     const file = String(params.file)
     if (!/^velmora-1\.0\.41\.(apk|wgt)$/.test(file)) return new HttpResponse(null, { status: 404 })
+    take(file.endsWith('.apk') ? 'package' : 'resource')
     return new HttpResponse(new TextEncoder().encode(`velmora stand-in package ${file}\n`), {
       headers: { 'content-type': 'application/octet-stream', 'content-disposition': `attachment; filename="${file}"` },
     })

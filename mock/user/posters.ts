@@ -1,9 +1,12 @@
 // The member's promotion posters: pictures the back end makes with the member's invite code.
 import { http, HttpResponse } from 'msw'
+import { outlineText } from '../../scripts/font/outline-text.mjs'
 import { memberAction, ok, type MockAction } from '../frame'
+import { posterGlyphs } from './poster-glyphs'
 
-const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin
-const posters = `${origin}/mock-assets/posters`
+// as a real back end's, the pictures lie on a picture host of their own, which answers with CORS
+export const PICTURE_HOST = 'https://pictures.velmora.example'
+const posters = `${PICTURE_HOST}/posters`
 
 // background, accent; the third is wider than 375 × 667, so the saved file shows it stretched
 const designs = [
@@ -39,10 +42,11 @@ export function posterSvg(index: number, code: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width} ${d.height}">` +
     `<rect width="${d.width}" height="${d.height}" fill="${d.bg}"/>` +
     `<circle cx="${d.width - 80}" cy="140" r="220" fill="${d.ink}" opacity=".15"/>` +
-    `<text x="60" y="220" font-size="76" font-weight="700" fill="${d.ink}" font-family="sans-serif">Velmora</text>` +
-    `<text x="60" y="320" font-size="44" fill="${d.ink}" font-family="sans-serif">${d.line}</text>` +
+    // drawn as outlines: a picture in an image element cannot use the page's font
+    outlineText(posterGlyphs, 'Velmora', { x: 60, y: 220, size: 76, fill: d.ink, bold: true }) +
+    outlineText(posterGlyphs, d.line, { x: 60, y: 320, size: 44, fill: d.ink }) +
     codePattern(code, (d.width - qr) / 2, d.height - qr - 220, qr) +
-    `<text x="${d.width / 2}" y="${d.height - 110}" text-anchor="middle" font-size="40" fill="${d.ink}" font-family="sans-serif">邀请码 ${code}</text>` +
+    outlineText(posterGlyphs, `邀请码 ${code}`, { x: d.width / 2, y: d.height - 110, size: 40, fill: d.ink, anchor: 'middle' }) +
     '</svg>'
 }
 
@@ -60,6 +64,6 @@ export const posterAssets = [
     // the code is only ever letters and digits, so nothing from the address reaches the picture as markup
     const code = (new URL(request.url).searchParams.get('code') ?? '').replace(/[^A-Za-z0-9]/g, '').slice(0, 16)
     if (!Number.isInteger(index) || index < 0 || index >= designs.length) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(posterSvg(index, code), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' } })
+    return new HttpResponse(posterSvg(index, code), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store', 'access-control-allow-origin': '*' } })
   }),
 ]

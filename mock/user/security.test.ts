@@ -38,6 +38,11 @@ describe('the stand-in resets and account settings', () => {
     expect(state.users[0].Phone).toBe(demoAccount.phone)
   })
 
+  it('takes the seeded member outside the demo account\'s team as its new inviter', async () => {
+    expect(await call('User/changeParent', { Parent: 'VM1002' }, token)).toMatchObject({ code: 200 })
+    expect(state.users[0].inviter).toMatch(/^(10002|VM1002)$/)
+  })
+
   it('takes no inviter from below the member', async () => {
     state.users.push(member('19002', '13900009002', '10001'), member('19003', '13900009003', '19002'))
     const before = state.users[0].inviter

@@ -20,7 +20,10 @@ const timeText = (at: Date) =>
 
 function seedTeam(): TeamRecord[] {
   const now = Date.now()
-  // days before today on which each member registered: two today, three yesterday
+  const midnight = new Date(now).setHours(0, 0, 0, 0)
+  // days before today on which each member registered: two today, three yesterday; each at a time of
+  // day no later than now, so a member of today is still today in the first hour after midnight
+  const registered = (age: number, n: number) => new Date(midnight - age * DAY + Math.max(0, now - midnight - n * 37 * 60 * 1000))
   const ages = [0, 0, 1, 1, 1, 2, 3, 5, 8, 12, 15, 20, 26, 31, 40, 45, 52, 60, 75, 90, 110, 130, 150]
   return ages.map((age, i) => {
     const n = i + 1
@@ -31,7 +34,7 @@ function seedTeam(): TeamRecord[] {
       owner: '10001',
       UserId: phone,
       Phone: phone,
-      Time: timeText(new Date(now - age * DAY - n * 37 * 60 * 1000)),
+      Time: timeText(registered(age, n)),
       Star: [0, 1, 0, 2, 0, 1, 3, 0, 4, 1][n % 10],
       FriendId: 2000 + n,
       gx: n % 3 === 1 ? 1 : 2,

@@ -20,25 +20,25 @@ describe('the page policy', () => {
     {
       case: 'the defaults (this origin everywhere)',
       addresses: {},
-      connect: ["'self'", 'blob:', 'data:'],
+      connect: ["'self'", 'https:', 'blob:', 'data:'],
       frame: ['https:', "'self'", ...handOverSchemes],
     },
     {
       case: 'a configured back end, site root and font address',
       addresses: { hostApi: 'https://api.example/API', payApi: 'https://site.example', fontUrl: 'https://cdn.example/f/SourceHanSansCN-Normal-2.otf' },
-      connect: ['https://api.example/API/', 'https://site.example/', 'https://cdn.example/f/SourceHanSansCN-Normal-2.otf', 'blob:', 'data:'],
+      connect: ['https://api.example/API/', 'https://site.example/', 'https://cdn.example/f/SourceHanSansCN-Normal-2.otf', 'https:', 'blob:', 'data:'],
       frame: ['https:', 'https://site.example/', ...handOverSchemes],
     },
     {
       case: 'an http site root (a test site)',
       addresses: { payApi: 'http://127.0.0.1:8080/site/' },
-      connect: ["'self'", 'http://127.0.0.1:8080/site/', 'blob:', 'data:'],
+      connect: ["'self'", 'http://127.0.0.1:8080/site/', 'https:', 'blob:', 'data:'],
       frame: ['https:', 'http://127.0.0.1:8080/site/', ...handOverSchemes],
     },
     {
       case: 'a relative or unusable setting, read as this origin',
       addresses: { hostApi: '/API', payApi: 'javascript:alert(1)' },
-      connect: ["'self'", 'blob:', 'data:'],
+      connect: ["'self'", 'https:', 'blob:', 'data:'],
       frame: ['https:', "'self'", ...handOverSchemes],
     },
   ])('connects and frames only where $case says', ({ addresses, connect, frame }) => {

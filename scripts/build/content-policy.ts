@@ -33,8 +33,10 @@ const unique = (sources: string[]) => [...new Set(sources)].join(' ')
  * The page's Content-Security-Policy: scripts only from the app's own origin,
  * no plugins, no base element; frames only over https, from the site root, or
  * the hand-overs to other apps (tel:, sms:, app launches) that the runtime makes in a frame;
- * connections only to the back end, the site root and the font address (and
- * to the page's own local files); pictures and media from https, data and blob.
+ * connections to the back end, the site root, the font address and any https host (the
+ * posters, group images and the square's pictures and videos that the back end names lie on
+ * picture hosts of its own, and are downloaded to be drawn or saved), and to the page's own
+ * local files; pictures and media from https, data and blob.
  * Inline styles stay allowed: articles carry their formatting in them.
  */
 export function contentSecurityPolicy(addresses: PolicyAddresses): string {
@@ -47,7 +49,7 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['frame-src', unique(['https:', siteRoot, ...handOverSchemes])],
-    ['connect-src', unique([backEnd, siteRoot, font, 'blob:', 'data:'])],
+    ['connect-src', unique([backEnd, siteRoot, font, 'https:', 'blob:', 'data:'])],
     ['img-src', unique([SELF, 'https:', 'data:', 'blob:'])],
     ['media-src', unique([SELF, 'https:', 'data:', 'blob:'])],
     ['font-src', unique([SELF, font, 'data:', 'blob:'])],

@@ -14,6 +14,8 @@ export function vantIconFontFile(): Plugin {
   return {
     name: 'velmora-vant-icon-font',
     enforce: 'pre',
+    // the file is this plugin's own output, not one for the build to find: its address stays as it is
+    config: () => ({ build: { rolldownOptions: { external: [`/${FILE}`] } } }),
     transform(code, id) {
       if (!ICON_CSS.test(id.split('?')[0])) return null
       const replaced = code.replace(INLINE_SRC, (_, base64: string) => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll } from '@/platform/testing'
 import { SETTING_MAX_ERROR_TIMES, UNLOCK_MAX_ERROR_TIMES, useGestureLock } from './gesture-lock'
-import { fakeDigest, fakeLock } from './test-digest'
+import { fakeDigest, fakeLock, hold, release } from './test-digest'
 
 vi.mock('./digest', async () => (await import('./test-digest')).fakeDigest)
 vi.mock('@/launch', () => ({ markPatternDrawn: vi.fn() }))
@@ -39,6 +39,25 @@ describe('the failure limit', () => {
       { title: '警告', content: '今日认证失败超过限制次数，你的设备已被锁定！', showCancel: false, confirmText: '好哒' },
     ])
     expect([lock.password.value, lock.errorTimes.value, lock.text.value]).toEqual([[], limit, '手势认证未通过'])
+    scope.stop()
+  })
+})
+
+describe('the pad of a comparison', () => {
+  it('marks the drawing that failed in the error colour, and the next one in the normal colour while it is checked', async () => {
+    const scope = effectScope()
+    const lock = scope.run(() => useGestureLock({ unlock: true }))!
+    lock.open()
+    await lock.onEnd([5, 6, 7, 8])
+    expect([lock.padPoints.value, lock.padError.value, lock.tipColor.value]).toEqual([[5, 6, 7, 8], true, '#FF0000'])
+
+    hold()
+    const checked = lock.onEnd([0, 1, 2, 3])
+    await flushAll()
+    expect([lock.padPoints.value, lock.padError.value]).toEqual([[0, 1, 2, 3], false])
+    release()
+    await checked
+    expect([lock.padPoints.value, lock.padError.value]).toEqual([[0, 1, 2, 3], true])
     scope.stop()
   })
 })

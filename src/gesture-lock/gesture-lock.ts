@@ -56,6 +56,8 @@ export function useGestureLock(options: GestureLockOptions) {
   const maxErrorTimes = ref(options.unlock ? UNLOCK_MAX_ERROR_TIMES : SETTING_MAX_ERROR_TIMES)
   const showLockConfirm = ref(false)
   const confirmEnable = ref(false)
+  // the drawing that failed its comparison, shown in the error colour until the next drawing is handled
+  const failedDrawing = ref<number[]>([])
 
   // after a right unlock or a stored pattern the screen is on its way out
   let finished = false
@@ -107,7 +109,8 @@ export function useGestureLock(options: GestureLockOptions) {
     return true
   }
 
-  function certificationFailed(): void {
+  function certificationFailed(points: number[] = []): void {
+    failedDrawing.value = points
     text.value = lockTips.failed
     pwdError.value = true
     needAuthenticate.value = true
@@ -145,7 +148,7 @@ export function useGestureLock(options: GestureLockOptions) {
       markPatternDrawn()
       later(UNLOCK_PAUSE, () => void navigator.relaunch(SHOP_HOME).catch(() => undefined))
     } else {
-      certificationFailed()
+      certificationFailed(points)
     }
     password.value = []
   }
@@ -161,13 +164,14 @@ export function useGestureLock(options: GestureLockOptions) {
         needAuthenticate.value = false
       })
     } else {
-      certificationFailed()
+      certificationFailed(points)
     }
     password.value = []
   }
 
   async function handle(points: number[]): Promise<void> {
     if (finished || storing) return
+    failedDrawing.value = []
     if (password.value.length) return secondDraw(points)
     password.value = points
     if (lockType.value === 1) return unlockWith(points)
@@ -206,6 +210,7 @@ export function useGestureLock(options: GestureLockOptions) {
     if (storing || finished) return
     text.value = lockTips.draw
     password.value = []
+    failedDrawing.value = []
     confirmEnable.value = false
     options.resetPad?.()
   }
@@ -215,11 +220,14 @@ export function useGestureLock(options: GestureLockOptions) {
     if (needAuthenticate.value) return '#999999'
     return ''
   })
+  // while a drawing is held or checked the pad shows it in the normal colour
+  const padPoints = computed(() => (password.value.length ? password.value : failedDrawing.value))
+  const padError = computed(() => !password.value.length && failedDrawing.value.length > 0)
   const showReminder = computed(() => lockType.value === 2 || (lockType.value === 3 && !needAuthenticate.value))
 
   return {
     lockType, password, text, serverPwd, needAuthenticate, pwdError, errorTimes, maxErrorTimes,
-    showLockConfirm, confirmEnable, tipColor, showReminder,
+    showLockConfirm, confirmEnable, tipColor, showReminder, padPoints, padError,
     open, onEnd, firstDraw, secondDraw, overFailedTimes, certificationFailed, lockConfirm, resetLock,
   }
 }

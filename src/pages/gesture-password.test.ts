@@ -43,7 +43,8 @@ describe('the unlock screen', () => {
     await draw(page, [0, 1, 2, 5])
     expect(tip(page).textContent!.trim()).toBe('手势认证未通过')
     expect(tip(page).style.color).toBe('#FF0000')
-    expect(page.element.querySelector('[data-gesture-pad]')!.getAttribute('data-shown')).toBe('')
+    // the failed drawing stays on the pad, in the error colour, until the next one
+    expect(page.element.querySelector('[data-gesture-pad]')!.getAttribute('data-shown')).toBe('0125')
 
     // any drawing that matches opens, three points too
     await draw(page, [0, 1, 2])

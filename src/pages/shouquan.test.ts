@@ -50,6 +50,12 @@ describe('the partner-app grant', () => {
     await afterPause(page)
   })
 
+  it('hands a numeric Uid over as the number it is', async () => {
+    const page = await grant({ reply: { code: 200, msg: '成功', Data: { Uid: 10001 } } })
+    expect(page.platform.launches).toEqual([{ pname: ORVANE, extra: { UID: 10001 } }])
+    await afterPause(page)
+  })
+
   it('on iOS launches nothing and still returns to the shop home', async () => {
     const page = await grant({ os: 'ios' })
     expect(grants(page)).toHaveLength(1)

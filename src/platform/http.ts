@@ -62,7 +62,9 @@ export function browserHttp(files: FilesFamily): HttpFamily {
           const total = Number(res.headers.get('content-length')) || 0
           const chunks: Uint8Array[] = []
           let written = 0
-          const reader = res.body?.getReader()
+          // read piece by piece only for someone who follows the progress: a browser takes a whole body
+          // (a font of a megabyte) at once more cheaply, and without logging the stream as cancelled
+          const reader = listeners.length ? res.body?.getReader() : undefined
           if (reader) {
             for (;;) {
               const { done, value } = await reader.read()

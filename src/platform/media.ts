@@ -2,10 +2,17 @@
 // compressed on a canvas. Album saves, shares and payments are bridge calls.
 import { ScreenFileError } from './capture'
 import { announceBridgeCall } from './bridge'
+import { embeddedFontFaces } from './fonts'
 import type { FilesFamily, MediaFamily } from './types'
 
 const MAX_SIDE = 1280
 const QUALITY = 0.8
+
+/** a file name extension for a MIME type: "image/svg+xml" is .svg, "image/jpeg" .jpg; the empty text when there is none */
+export function extensionOf(type: string): string {
+  const subtype = type.split(';')[0].trim().toLowerCase().split('/')[1]?.split('+')[0] ?? ''
+  return /^[a-z0-9.-]+$/.test(subtype) ? subtype.replace(/^jpeg$/, 'jpg') : ''
+}
 
 /** opens the picker; rejects when the user closes it without a choice */
 function pick(accept: string, opts: { multiple?: boolean; capture?: boolean } = {}): Promise<File[]> {
@@ -75,7 +82,7 @@ export function browserMedia(files: FilesFamily): MediaFamily {
   async function saveToAlbum(kind: 'saveImageToAlbum' | 'saveVideoToAlbum', filePath: string) {
     announceBridgeCall(kind, { filePath })
     const blob = await files.read(filePath)
-    const ext = blob.type.split('/')[1]?.replace('jpeg', 'jpg') || (kind === 'saveImageToAlbum' ? 'png' : 'mp4')
+    const ext = extensionOf(blob.type) || (kind === 'saveImageToAlbum' ? 'png' : 'mp4')
     const address = URL.createObjectURL(blob)
     download(address, `velmora-${Date.now()}.${ext}`)
     setTimeout(() => URL.revokeObjectURL(address), 60000)
@@ -112,8 +119,12 @@ export function browserMedia(files: FilesFamily): MediaFamily {
       // the page on top of the stack, drawn from its DOM: a browser has no bitmap of its own window
       const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => el.offsetParent !== null || el.getClientRects().length > 0)
       const target = shown.at(-1) ?? document.body
-      const { toBlob } = await import('html-to-image')
-      const blob = await toBlob(target, { type: 'image/jpeg', quality: 0.9, width: window.innerWidth, height: window.innerHeight, backgroundColor: '#ffffff' })
+      const { getFontEmbedCSS, toCanvas } = await import('html-to-image')
+      const options = { width: window.innerWidth, height: window.innerHeight, backgroundColor: '#ffffff' }
+      // the drawing is a picture, which cannot reach the page's fonts: the style sheets' and the registered ones go inside it
+      const fontEmbedCSS = (await getFontEmbedCSS(target, options)) + (await embeddedFontFaces())
+      const drawn = await toCanvas(target, { ...options, fontEmbedCSS })
+      const blob = await new Promise<Blob | null>((resolve) => drawn.toBlob(resolve, 'image/jpeg', 0.9))
       if (!blob) throw new Error('the screen could not be drawn')
       try {
         return await files.createTemp(blob, 'a.jpg')

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { RouteRecord } from '@/config/route-types'
 import AppShell from '@/shell/AppShell.vue'
-import { buildAhead, byTheApp, configureNavigator, decodeQueryText, navigator, parked, parseQuery, pressBack, resolveUrl, warmTab } from './navigator'
+import { buildAhead, byTheApp, configureNavigator, decodeQueryText, HOME_ROUTE, navigator, onNavigate, parked, parseQuery, pressBack, resolveUrl, warmTab } from './navigator'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageContext } from './lifecycle'
 import { tabBarState } from './tabbar'
 import { tabbar } from './index'
@@ -28,7 +28,7 @@ const LoggingScreen = defineComponent({
 
 const paths = [
   '/pages/a/home', '/pages/a/list', '/pages/a/sub/detail', '/pages/a/sub/pay-order',
-  '/pages/tab/one', '/pages/tab/two', '/pages/wealth/three',
+  '/pages/tab/one', '/pages/tab/two', '/pages/wealth/three', HOME_ROUTE,
 ]
 const table = new Map<string, RouteRecord>(
   paths.map((path) => [path, { path, meta: {}, window: { navigationBarTitleText: path }, load: async () => LoggingScreen }]),
@@ -214,6 +214,47 @@ describe('the page stack', () => {
   })
 })
 
+describe('a page with nothing below it', () => {
+  const arrow = () => document.querySelector<HTMLElement>('[data-route="/pages/a/list"] .nav-bar__back')
+  it.each([
+    ['its own back control', () => navigator.back()],
+    ['the hardware back key', () => pressBack()],
+    ['the navigation bar\'s arrow', async () => {
+      arrow()!.click()
+      await flushAll()
+    }],
+  ])('goes to the shop home by %s', async (_, goBack) => {
+    await setUp('/pages/a/list')
+    const asked: string[] = []
+    onNavigate((request) => asked.push(request.kind))
+    await goBack()
+    await flushAll()
+    expect(navigator.pages().map((p) => p.route)).toEqual([HOME_ROUTE])
+    expect(log).toEqual(['list:unload', 'index:load', 'index:show', 'index:ready'])
+    // whoever follows relaunches (a tab-face switch, a picture preview) hears this one too
+    expect(asked).toContain('relaunch')
+  })
+
+  it('keeps itself when its back press says so', async () => {
+    await setUp('/pages/a/list')
+    keepOnBack = true
+    await navigator.back()
+    await pressBack()
+    expect(routes()).toEqual(['list'])
+  })
+
+  it('is a tab page: it stays, and its bar draws no arrow', async () => {
+    const wrapper = await setUp('/pages/tab/one')
+    await navigator.back()
+    await pressBack()
+    expect(routes()).toEqual(['one'])
+    expect(log).toEqual([])
+    await navigator.relaunch('/pages/a/list')
+    await flushAll()
+    expect(wrapper.find('[data-route="/pages/a/list"] .nav-bar__back').exists()).toBe(true)
+  })
+})
+
 describe('the shell', () => {
   it('shows only the top page and marks every page with its route in stack order', async () => {
     const wrapper = await setUp('/pages/a/home', '/pages/a/list', '/pages/a/sub/detail')
@@ -283,6 +324,14 @@ describe('one navigation per screen at a time', () => {
     const apps = byTheApp(() => navigator.relaunch('/pages/a/sub/detail'))
     await Promise.all([screens, apps])
     expect(routes()).toEqual(['detail'])
+  })
+
+  it('goes back once for two backs the same page asks for at once', async () => {
+    await setUp('/pages/a/home', '/pages/a/list', '/pages/a/sub/detail')
+    await Promise.all([navigator.back(), navigator.back()])
+    expect(routes()).toEqual(['home', 'list'])
+    await navigator.back()
+    expect(routes()).toEqual(['home'])
   })
 
   it('lets a page go on after a failed navigation', async () => {

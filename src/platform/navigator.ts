@@ -2,6 +2,7 @@
 // shows only the top one), and each page's lifecycle steps run in order.
 // Tab pages that the user switched away from stay alive, parked off the stack.
 import { nextTick, ref, shallowRef, type Component, type Ref } from 'vue'
+import { appConfig } from '@/config/app'
 import type { RouteRecord } from '@/config/route-types'
 import { findRoute } from '@/config/routes'
 import type { Query } from './types'
@@ -15,7 +16,7 @@ export interface Navigator {
   redirect(url: string): Promise<void>
   /** close every page, open one; settles once it is mounted; rejects and keeps the stack for an unknown route */
   relaunch(url: string): Promise<void>
-  /** pop `delta` pages (clamped to the stack) */
+  /** pop `delta` pages (clamped to the stack); a lone page that is no tab page gives way to the shop home */
   back(delta?: number): Promise<void>
   /** show a tab page, closing the non-tab pages */
   switchTab(url: string): Promise<void>
@@ -362,6 +363,39 @@ async function withComponent(target: Target): Promise<Target> {
   return target
 }
 
+/** closes every page and opens `url`, inside the operation that asked for it */
+async function relaunchInTurn(url: string): Promise<void> {
+  const target = await withComponent(await prepare(url, { tab: 'allow' }))
+  // the page built ahead for this very address is the one that opens; its steps run now, in their place
+  const kept = ahead && parked.value.includes(ahead) && ahead.ctx.route === target.route && sameQuery(ahead.ctx.query, target.query) ? ahead : null
+  ahead = null
+  for (const entry of [...stack.value].reverse()) unload(entry)
+  for (const entry of [...parked.value]) if (entry !== kept) unload(entry)
+  if (!kept) return enter(target, push)
+  parked.value = parked.value.filter((e) => e !== kept)
+  stack.value = [kept]
+  await begin(kept)
+}
+
+/** the shop home, where a page with nothing below it goes back to */
+export const HOME_ROUTE = `/${appConfig.entryPage}`
+
+// a page opened by relaunch (the launch arguments) has no page below it; a tab page is a home of its own
+function leadsHome(entry: PageEntry): boolean {
+  return stack.value.length === 1 && stack.value[0] === entry && !isTabRoute(entry.ctx.route)
+}
+
+/** whether the page has somewhere to go back to: a page below it, or the shop home in place of none */
+export function hasWayBack(entry: PageEntry): boolean {
+  const index = stack.value.indexOf(entry)
+  return index > 0 || (index === 0 && !isTabRoute(entry.ctx.route))
+}
+
+async function goHome(): Promise<void> {
+  for (const listener of listeners) listener({ kind: 'relaunch', url: HOME_ROUTE })
+  await relaunchInTurn(HOME_ROUTE)
+}
+
 // ---- operations ------------------------------------------------------------
 
 export const navigator: Navigator = {
@@ -383,25 +417,17 @@ export const navigator: Navigator = {
   },
 
   relaunch(url) {
-    return heldPerScreen({ kind: 'relaunch', url }, async () => {
-      const target = await withComponent(await prepare(url, { tab: 'allow' }))
-      // the page built ahead for this very address is the one that opens; its steps run now, in their place
-      const kept = ahead && parked.value.includes(ahead) && ahead.ctx.route === target.route && sameQuery(ahead.ctx.query, target.query) ? ahead : null
-      ahead = null
-      for (const entry of [...stack.value].reverse()) unload(entry)
-      for (const entry of [...parked.value]) if (entry !== kept) unload(entry)
-      if (!kept) return enter(target, push)
-      parked.value = parked.value.filter((e) => e !== kept)
-      stack.value = [kept]
-      await begin(kept)
-    })
+    return heldPerScreen({ kind: 'relaunch', url }, () => relaunchInTurn(url))
   },
 
+  // a screen goes back once per intent: a second back that the same page asks for while the first settles
+  // (two quick taps on a row that picks and goes back) would close the page below it too
   back(delta = 1) {
-    return serial({ kind: 'back', delta }, async () => {
+    return heldPerScreen({ kind: 'back', delta }, async () => {
       const top = topEntry()
-      if (!top || stack.value.length < 2) return
+      if (!top || (stack.value.length < 2 && !leadsHome(top))) return
       if (keptByBackPress(top, 'navigateBack')) return
+      if (stack.value.length < 2) return goHome()
       pop(Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1)
     })
   },
@@ -489,11 +515,15 @@ export function buildAhead(url: string): Promise<void> {
   })
 }
 
-/** the hardware back key and the browser's own back: the page may keep itself; the bottom page stays */
+/**
+ * The hardware back key, the browser's own back and the navigation bar's arrow: the page may keep itself;
+ * a bottom tab page stays, and a lone page that is no tab page gives way to the shop home.
+ */
 export function pressBack(): Promise<void> {
   return serial({ kind: 'back', delta: 1 }, async () => {
     const top = topEntry()
     if (!top || keptByBackPress(top, 'backbutton')) return
     if (stack.value.length > 1) pop(1)
+    else if (leadsHome(top)) await goHome()
   })
 }

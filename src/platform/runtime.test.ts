@@ -44,10 +44,18 @@ describe('the browser runtime', () => {
     expect(runtimeAt('').launchArguments()).toBe('')
   })
 
-  it('announces a quit and marks the root element', () => {
-    runtimeAt('').quit()
-    expect(calls).toEqual([{ name: 'quit', args: {} }])
+  it('announces a quit, marks the root element, says how to start again and restarts no more', () => {
+    const runtime = runtimeAt('')
+    const reload = vi.fn()
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location)
+    runtime.quit()
+    runtime.quit()
+    expect(calls).toEqual([{ name: 'quit', args: {} }, { name: 'quit', args: {} }])
     expect(document.documentElement.getAttribute('data-app-state')).toBe('quit')
+    expect([...document.querySelectorAll('[data-quit-notice]')].map((n) => n.textContent)).toEqual(['Velmora 已退出刷新本页即可重新打开应用'])
+    runtime.restart()
+    expect(reload).not.toHaveBeenCalled()
+    document.documentElement.removeAttribute('data-app-state')
   })
 
   it('opens only http and https addresses in the system browser', () => {

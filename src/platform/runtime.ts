@@ -86,11 +86,14 @@ export function browserRuntime(storage: StorageFamily): RuntimeFamily {
       announceBridgeCall('install', { filePath, force: opts?.force ?? false })
     },
     restart() {
+      // an app that has quit runs nothing more, a restart that a running step asks for included
+      if (document.documentElement.getAttribute('data-app-state') === 'quit') return
       window.location.reload()
     },
     quit() {
       announceBridgeCall('quit')
       document.documentElement.setAttribute('data-app-state', 'quit')
+      showQuitNotice()
     },
     openURL(url) {
       if (!/^https?:\/\//i.test(url.trim())) return
@@ -133,4 +136,19 @@ export function browserRuntime(storage: StorageFamily): RuntimeFamily {
       return id
     },
   }
+}
+
+// a browser tab cannot close itself: in place of the app it says so, and how to start it again
+function showQuitNotice(): void {
+  if (document.querySelector('[data-quit-notice]')) return
+  const notice = document.createElement('div')
+  notice.setAttribute('data-quit-notice', '')
+  notice.setAttribute('role', 'status')
+  notice.style.cssText = 'position:fixed;inset:0;z-index:10000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;padding:24px;text-align:center;background:#f5f5f5;color:#333;font-size:16px;line-height:1.6'
+  const title = document.createElement('strong')
+  title.textContent = 'Velmora 已退出'
+  const how = document.createElement('span')
+  how.textContent = '刷新本页即可重新打开应用'
+  notice.append(title, how)
+  document.body.append(notice)
 }

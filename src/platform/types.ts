@@ -101,7 +101,8 @@ export interface LaunchAppOptions {
   pname?: string
   /** iOS URL scheme ("taobao://") */
   action?: string
-  extra?: Record<string, string>
+  /** JSON values, handed over as they are */
+  extra?: Record<string, string | number>
 }
 export interface RuntimeFamily {
   os(): OS

@@ -51,7 +51,8 @@ describe('the navigation bar', () => {
     const { bar } = await show({ navigationBarTitleText: '流水', navigationBarBackgroundColor: '#4BCEC6', navigationBarTextStyle: 'white' })
     expect(bar.attributes('style')).toContain('color: #ffffff')
     expect(bar.find('.nav-bar__backdrop').attributes('style')).toContain('#4BCEC6')
-    expect(bar.find('.nav-bar__back').exists()).toBe(false)
+    // alone on the stack and no tab page: its arrow leads to the shop home
+    expect(bar.find('.nav-bar__back').exists()).toBe(true)
   })
 
   it('shows a title set at run time', async () => {

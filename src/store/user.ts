@@ -57,12 +57,13 @@ export const useUserStore = defineStore('user', () => {
   // made again whenever `userInfo` is replaced; the version is read at that moment
   const userInfo_G = computed(() => ({ ...userInfo.value, version: storage.get(storageKeys.appVersion) }))
 
-  /** fetches `userInfo`; a failure, or a reply that comes after the session changed, changes nothing */
-  async function userApi(): Promise<void> {
+  /** fetches `userInfo`; a failure, or a reply that comes after the session changed, changes nothing. Yields whether it took the record */
+  async function userApi(): Promise<boolean> {
     const session = sessionMark()
     const reply = await $zoq.post('User/UserInformation', { showLoading: false })
-    if (!session.current() || reply.code !== 200 || !isRecord(reply.Data)) return
+    if (!session.current() || reply.code !== 200 || !isRecord(reply.Data)) return false
     userInfo.value = reply.Data
+    return true
   }
 
   /** takes the first address to order placing, or sends the user to add one */

@@ -28,12 +28,29 @@ const toasts = (page: MountedPage) => page.platform.toasts.map((t) => t.title)
 beforeEach(() => logIn())
 
 describe('the share-poster tab', () => {
+  it('fits the slide width to the column again after a resize or a rotation', async () => {
+    const width = (w: number) => Object.defineProperty(window, 'innerWidth', { configurable: true, value: w })
+    width(375)
+    const page = await openPosters()
+    const swipe = page.wrapper.findComponent({ name: 'van-swipe' })
+    expect(swipe.props('width')).toBeCloseTo((375 * 530) / 750)
+    width(320)
+    window.dispatchEvent(new Event('resize'))
+    await flushAll()
+    expect(swipe.props('width')).toBeCloseTo((320 * 530) / 750)
+    width(1024)
+    window.dispatchEvent(new Event('resize'))
+    await flushAll()
+    // the phone column is at most 480 wide
+    expect(swipe.props('width')).toBeCloseTo((480 * 530) / 750)
+  })
+
   it('lists the member\'s posters once, without the overlay, and not again when shown again', async () => {
     const page = await openPosters()
     const asked = page.platform.requests.filter((r) => r.url.endsWith('User/GetQR'))
     expect(asked).toHaveLength(1)
     expect(pictures(page)).toHaveLength(3)
-    expect(pictures(page)[0]).toMatch(/\/mock-assets\/posters\/1\.svg\?code=VM1001$/)
+    expect(pictures(page)[0]).toBe('https://pictures.velmora.example/posters/1.svg?code=VM1001')
     await page.hide()
     await page.show()
     expect(page.platform.requests.filter((r) => r.url.endsWith('User/GetQR'))).toHaveLength(1)

@@ -14,7 +14,7 @@ describe('the promotion tab', () => {
     const asked = page.platform.requests.filter((r) => /\/User\/GetQR2$/.test(r.url))
     expect(asked).toHaveLength(1)
     expect(page.platform.requests.some((r) => /\/User\/GetQR$/.test(r.url))).toBe(false)
-    expect(pictures(page.element)[0]).toMatch(/\/mock-assets\/posters\/2\.svg\?code=VM1001$/)
+    expect(pictures(page.element)[0]).toBe('https://pictures.velmora.example/posters/2.svg?code=VM1001')
     await page.hide()
     await page.show()
     expect(page.platform.requests.filter((r) => /\/User\/GetQR2$/.test(r.url))).toHaveLength(1)

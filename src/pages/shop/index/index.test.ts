@@ -33,7 +33,7 @@ describe('the shop home', () => {
     expect(hot(page.element)[0].dataset.variant).toBe('home')
     expect(recommended(page.element)[0].dataset.variant).toBe('list')
     expect(recommended(page.element)[0].textContent).toContain('热销')
-    expect(notices(page.element)).toContain('新用户专享：首单领券立减10元')
+    expect(notices(page.element)).toContain('元旦假期客服时间调整通知')
 
     await page.hide()
     await page.show()

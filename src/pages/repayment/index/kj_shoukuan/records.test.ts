@@ -23,8 +23,8 @@ async function pickTab(page: MountedPage, index: number) {
 
 describe('the collection records', () => {
   it.each([
-    [QUICK, 'HKTrand/getFastTXLog', ['单号：KJ20261226001', '消费：招商银行(5678)', '到账：中国建设银行(8901)', '时间：2026-12-26 11:20:05', '备注：暂无备注', '3000元']],
-    [HUABEI, 'HKTrand/getHuaBeiTXLog', ['单号：HB20261224001', '到账：中国建设银行(8901)', '时间：2026-12-24 15:02:48', '备注：暂无备注']],
+    [QUICK, 'HKTrand/getFastTXLog', ['单号：KJ20261226001', '消费：招商银行(6688)', '到账：中国银行(8901)', '时间：2026-12-26 11:20:05', '备注：暂无备注', '3000元']],
+    [HUABEI, 'HKTrand/getHuaBeiTXLog', ['单号：HB20261224001', '到账：中国银行(8901)', '时间：2026-12-24 15:02:48', '备注：暂无备注']],
   ])('%s lists the rows in progress first, each with its fields', async (route, action, texts) => {
     const page = await openRecords(route)
     expect(asked(page)).toEqual([[action, { PageIndex: 1, PageSize: 10, Type: 1 }]])

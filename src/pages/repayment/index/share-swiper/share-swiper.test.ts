@@ -27,6 +27,21 @@ describe('the group-image screen', () => {
     expect(page.platform.toasts).toEqual([{ title: '保存图片成功', icon: 'none', duration: 1500 }])
   })
 
+  it('takes no second save while one runs, and one again once it is done', async () => {
+    const page = await mountPage(ROUTE)
+    let finish = () => {}
+    const capture = page.platform.media.captureScreen.bind(page.platform.media)
+    vi.spyOn(page.platform.media, 'captureScreen').mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(capture()))))
+    await page.wrapper.find('[data-save]').trigger('click')
+    await page.wrapper.find('[data-save]').trigger('click')
+    finish()
+    await flushAll()
+    expect(page.platform.albumSaves).toHaveLength(1)
+    await page.wrapper.find('[data-save]').trigger('click')
+    await flushAll()
+    expect(page.platform.albumSaves).toHaveLength(2)
+  })
+
   it.each([
     ['the drawing fails', 'captureScreen' as const, new Error('no'), ['截屏绘制图片失败：']],
     ['the drawn picture cannot be kept as a file', 'captureScreen' as const, new ScreenFileError(new Error('disk full')), ['保存图片失败：']],
@@ -41,13 +56,14 @@ describe('the group-image screen', () => {
     expect(log.mock.calls.map((c) => c[0])).toEqual(logged)
   })
 
-  it('shows an empty box for a reply without slides, and its back icon changes nothing as the only screen', async () => {
+  it('shows an empty box for a reply without slides, and its back icon leads to the shop home as the only screen', async () => {
     usePlatformDouble().replyHttp('Home/getWechatGroupImg', { code: 200, msg: '' })
     const page = await mountPage(ROUTE)
     expect(page.wrapper.findAll('[data-slide]')).toHaveLength(0)
     await page.wrapper.find('[data-back]').trigger('click')
     await flushAll()
     expect(page.platform.bridgeCalls).toEqual([])
-    expect(page.wrapper.find(`[data-route="${ROUTE}"]`).exists()).toBe(true)
+    expect(page.wrapper.find(`[data-route="${ROUTE}"]`).exists()).toBe(false)
+    expect(page.wrapper.find('[data-route="/pages/shop/index/index"]').exists()).toBe(true)
   })
 })

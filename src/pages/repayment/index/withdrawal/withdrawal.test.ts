@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoAccount, openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
+import { navigator } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
 import { holdReplies } from '@/components/goods/list-testing'
@@ -8,9 +9,9 @@ import { holdReplies } from '@/components/goods/list-testing'
 const ROUTE = '/pages/repayment/index/withdrawal/withdrawal'
 const ACCOUNT = 'tixian_phone'
 
-async function openWithdrawal(query: Record<string, string> = { preic: '480.25' }): Promise<MountedPage> {
+async function openWithdrawal(query: Record<string, string> = { preic: '480.25' }, below = ['/pages/repayment/detailed/detailed']): Promise<MountedPage> {
   usePlatformDouble().store.set('zoq_token', openSession(state.users[0]))
-  return mountPage(ROUTE, { query, below: ['/pages/repayment/detailed/detailed'] })
+  return mountPage(ROUTE, { query, below })
 }
 
 const input = (page: MountedPage, name: 'account' | 'amount') => page.wrapper.find(`[data-${name}]`)
@@ -99,6 +100,17 @@ describe('the wealth-zone withdrawal', () => {
     await vi.advanceTimersByTimeAsync(1)
     await flushAll()
     expect(backs(page)).toHaveLength(1)
+  })
+
+  it('opened alone, leaves for the shop home 1600 ms after "提交成功！"', async () => {
+    const page = await openWithdrawal({}, [])
+    await fill(page, 'linxiao@example.com', '100')
+    await tapSubmit(page)
+    await typePassword(page, demoAccount.payPassword)
+    expect(page.platform.toasts.at(-1)?.title).toBe('提交成功！')
+    await vi.advanceTimersByTimeAsync(1600)
+    await flushAll()
+    expect(navigator.pages().map((p) => p.route)).toEqual(['/pages/shop/index/index'])
   })
 
   it.each(['hidden', 'unloaded'] as const)('does not go back when the screen was %s during the pause', async (how) => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '@/platform/testing'
+import { navigator } from '@/platform/navigator'
+import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
 import { answerDialog, bodiesOf, findAll, logIn, shownDialog, tap } from '../../shop-testing'
 
@@ -23,6 +24,17 @@ describe('the address book', () => {
     await tap(page, '[data-address-row]', 1)
     expect(useUserStore().addressData).toMatchObject({ Id: 2, City: '杭州市' })
     expect(page.navigations.at(-1)).toEqual({ kind: 'back', delta: 1 })
+  })
+
+  it('picks once for two quick taps, and goes back once: the order confirmation stays', async () => {
+    const page = await mountPage(ROUTE, { below: ['/pages/shop/index/jifen/shop-xq', BELOW] })
+    const rows = findAll(page, '[data-address-row]')
+    rows[1].click()
+    rows[0].click()
+    await flushAll()
+    expect(useUserStore().addressData).toMatchObject({ Id: 2 })
+    expect(page.navigations.filter((n) => n.kind === 'back')).toHaveLength(1)
+    expect(navigator.pages().map((p) => p.route)).toEqual(['/pages/shop/index/jifen/shop-xq', BELOW])
   })
 
   it('loads once per show, and once more on each later show', async () => {

@@ -3,7 +3,6 @@ import type { UploadReply } from '@/api/pub'
 /** one side of the ID card as an upload left it: the file name to submit and the address to show */
 export interface UploadedSide {
   name: string
-  /** the empty text when the address is not one to show */
   imgurl: string
 }
 
@@ -18,12 +17,16 @@ export function showableAddress(address: unknown): string {
   return text
 }
 
-/** the side an upload reply yields, or null when it is no success (a 200 without an entry counts as a failure) */
+/**
+ * The side an upload reply yields, or null when it is no success: a 200 without an entry, or with an address
+ * that is not one to show, counts as a failure, so the placeholder stays and the submission asks for the side.
+ */
 export function uploadedSide(reply: UploadReply | null | undefined): UploadedSide | null {
   if (!reply || reply.code !== 200 || !Array.isArray(reply.Data)) return null
   const entry: unknown = reply.Data[0]
   if (typeof entry !== 'object' || entry === null) return null
   const { name, imgurl } = entry as { name?: unknown; imgurl?: unknown }
-  if (typeof name !== 'string' || !name) return null
-  return { name, imgurl: showableAddress(imgurl) }
+  const shown = showableAddress(imgurl)
+  if (typeof name !== 'string' || !name || !shown) return null
+  return { name, imgurl: shown }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
+import { navigator } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { showableAddress } from './id-card-upload'
 
@@ -23,10 +24,11 @@ async function tap(page: MountedPage, selector: string) {
   await flushAll(6)
 }
 
-async function openForm(): Promise<MountedPage> {
+async function openForm(below = [BELOW]): Promise<MountedPage> {
   usePlatformDouble().store.set('zoq_token', openSession(state.users[0]))
-  return mountPage(ROUTE, { below: [BELOW] })
+  return mountPage(ROUTE, { below })
 }
+const routes = () => navigator.pages().map((p) => p.route)
 
 async function fillAll(page: MountedPage) {
   await type(page, '[data-name]', '林晓')
@@ -85,6 +87,17 @@ describe('the real-name form', () => {
     expect([...page.platform.store.values()].join('|')).not.toMatch(/林晓|110101199003074512/)
   })
 
+  it('opened alone, leaves for the shop home after "上传成功！" instead of staying to be sent again', async () => {
+    vi.useFakeTimers()
+    const page = await openForm([])
+    await fillAll(page)
+    await tap(page, '[data-submit]')
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushAll()
+    expect(routes()).toEqual(['/pages/shop/index/index'])
+    expect(certifications(page)).toHaveLength(1)
+  })
+
   it('keeps the form as filled when the back end refuses it', async () => {
     const page = await openForm()
     await fillAll(page)
@@ -126,11 +139,17 @@ describe('an upload of a side', () => {
     expect(toastTitles(page).at(-1)).toBe('请拍摄身份证国徽面！')
   })
 
-  it('keeps a side whose address is not one to show, with the placeholder shown', async () => {
+  it.each(['javascript:alert(1)', '//evil.example/a.png', ''])('does not count a side uploaded with the address %j: the placeholder stays and the submission asks for it', async (imgurl) => {
     const page = await openForm()
-    page.platform.replyHttp('Pub/SaveImg', { code: 200, Data: [{ name: 'upload/a.png', imgurl: 'javascript:alert(1)' }] })
+    await tap(page, '[data-badge]')
+    page.platform.replyHttp('Pub/SaveImg', { code: 200, Data: [{ name: 'upload/a.png', imgurl }] })
     await tap(page, '[data-face]')
     expect(el(page, '[data-face]').getAttribute('src')).toBe('/static/real-name/name-z.png')
+    await type(page, '[data-name]', '林晓')
+    await type(page, '[data-idcardnum]', '110101199003074512')
+    await tap(page, '[data-submit]')
+    expect(toastTitles(page).at(-1)).toBe('请拍摄身份证人像面！')
+    expect(certifications(page)).toEqual([])
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import GesturePad from '@/components/gesture/GesturePad.vue'
 import { usePlatformDouble } from '@/platform/double'
+import { navigator } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { fakeDigest, fakeLock } from '@/gesture-lock/test-digest'
 
@@ -22,9 +23,9 @@ const tap = async (page: MountedPage, selector: string) => {
   await flushAll()
 }
 
-async function openSetting(stored = ''): Promise<MountedPage> {
+async function openSetting(stored = '', below = ['/pages/shop/center/set-up/safety']): Promise<MountedPage> {
   usePlatformDouble().store.set('passBut', stored)
-  return mountPage(ROUTE, { below: ['/pages/shop/center/set-up/safety'] })
+  return mountPage(ROUTE, { below })
 }
 
 beforeEach(() => {
@@ -72,6 +73,16 @@ describe('setting a first pattern', () => {
     vi.advanceTimersByTime(1)
     await flushAll()
     expect(backs(page)).toEqual([{ kind: 'back', delta: 1 }])
+  })
+
+  it('opened alone, leaves for the shop home 500 ms after storing the lock', async () => {
+    const page = await openSetting('', [])
+    await draw(page, [6, 3, 0, 1])
+    await draw(page, [6, 3, 0, 1])
+    await tap(page, '[data-confirm]')
+    vi.advanceTimersByTime(500)
+    await flushAll()
+    expect(navigator.pages().map((p) => p.route)).toEqual(['/pages/shop/index/index'])
   })
 
   it('"重绘" after a confirmed pair disables "确认" until a new pair is drawn', async () => {

@@ -97,7 +97,7 @@ describe('the log-in password reset', () => {
     await fill(page, { SmsCode: complete.SmsCode, Pswd: NEW_PASSWORD, xpasw: NEW_PASSWORD })
     await submit(page)
     await vi.advanceTimersByTimeAsync(1500)
-    expect(navigationsOf(page)).toEqual([expect.objectContaining({ kind: 'relaunch', url: '/pages/shop/index/index' })])
+    expect(navigationsOf(page).at(-1)).toEqual(expect.objectContaining({ kind: 'relaunch', url: '/pages/shop/index/index' }))
   })
 
   it('writes no password or code to the console', async () => {

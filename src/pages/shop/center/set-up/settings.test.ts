@@ -3,6 +3,7 @@ import { openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
+import { holdReplies } from '@/components/goods/list-testing'
 import { bodiesOf, tap, toastTitles, type } from '@/pages/login/shared/test-helpers'
 
 const HUB = '/pages/shop/center/set-up/set-up'
@@ -118,6 +119,19 @@ describe('the notice settings', () => {
     expect(page.platform.toasts.at(-1)).toMatchObject({ title: '设置成功！', icon: 'success' })
     expect(on()).toEqual([false, false, true])
     expect(demo().info).toMatchObject({ NewMsgNotic: 0, APPTS: 1 })
+  })
+
+  it('fetches the record when shown and keeps both rows inert until it has come', async () => {
+    useUserStore().userInfo = {}
+    const held = holdReplies({ platform: usePlatformDouble() }, (req) => req.url.endsWith('User/UserInformation'))
+    const page = await mountPage(MORE, { below: [OWN_PAGE] })
+    await tap(page, '[data-row="push"]')
+    await tap(page, '[data-row="messages"]')
+    expect(bodiesOf(page, 'User/noticSet')).toEqual([])
+    await held.release()
+    await tap(page, '[data-row="push"]')
+    // the demo account has both on
+    expect(bodiesOf(page, 'User/noticSet')).toEqual([{ msgSet: 1, TSSet: 0 }])
   })
 
   it('sends nothing for the WeChat row', async () => {

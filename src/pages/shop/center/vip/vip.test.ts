@@ -147,6 +147,25 @@ describe('the level details', () => {
       expect(page.navigations.some((n) => n.url?.startsWith('/pages/web/payWeb'))).toBe(false)
     })
 
+    it.each([
+      [1, 'no payment address', { code: 200, msg: '成功', Data: { data: {} } }],
+      [1, 'an empty payment address', { code: 200, msg: '成功', Data: { data: { mweb_url: ' ' } } }],
+      [2, 'no order string', { code: 200, msg: '成功', Data: { data: { mweb_url: 'https://wx.pay.example/x' } } }],
+      [2, 'no record at all', { code: 200, msg: '成功', Data: null }],
+    ])('takes a 200 for payment type %i with %s as a failure: "支付失败！", nothing opened, the button given back', async (type, _, reply) => {
+      const page = await open({ id: '3', title: '渠道商', status: '0' })
+      page.platform.replyHttp('User/BuyVIP', reply)
+      await tap(page, '[data-upgrade]')
+      if (type === 2) await tap(page, '[data-pay-type]', 1)
+      await tap(page, '[data-pay]')
+      expect(toastTitles(page).at(-1)).toBe('支付失败！')
+      expect(page.navigations.some((n) => n.url?.startsWith('/pages/web/payWeb'))).toBe(false)
+      expect(page.platform.payments).toEqual([])
+      await tap(page, '[data-upgrade]')
+      await tap(page, '[data-pay]')
+      expect(bodiesOf(page, 'User/BuyVIP')).toHaveLength(2)
+    })
+
     it('closes the drawer on a refusal and lets the user pay again', async () => {
       const page = await open({ id: '3', title: '渠道商', status: '0' })
       page.platform.replyHttp('User/BuyVIP', { code: 0, msg: '服务繁忙' })

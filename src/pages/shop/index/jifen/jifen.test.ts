@@ -30,6 +30,13 @@ describe('the redemption catalogue', () => {
     expect(page.navigations.at(-1)).toEqual({ kind: 'open', url: '/pages/shop/index/jifen/shop-xq?shopId=2101' })
   })
 
+  it('hands the goods id over percent-encoded, so it arrives as it was', async () => {
+    usePlatformDouble().replyHttp('Mart/getGoodsWithNav', { code: 200, msg: '', Data: { list: [{ id: 'a&b=1#2', title: '杯', Selling_Price: 1 }], cont: 1 } })
+    const page = await mountPage(ROUTE)
+    await tap(page, '[data-jifen-goods]', 0)
+    expect(page.navigations.at(-1)).toEqual({ kind: 'open', url: '/pages/shop/index/jifen/shop-xq?shopId=a%26b%3D1%232' })
+  })
+
   it('empties the rows on a tab change and drops the reply of the tab it left', async () => {
     const page = await mountPage(ROUTE)
     const held = holdReplies(page, (req) => req.url.endsWith('Mart/getGoodsWithNav'))

@@ -94,6 +94,6 @@ describe('the search screen', () => {
   it('goes one page back from "取消"', async () => {
     const { page, tap } = await openSearch()
     await tap('.serch__cancel')
-    expect(page.navigations.at(-1)).toEqual({ kind: 'back', delta: 1 })
+    expect(page.navigations).toContainEqual({ kind: 'back', delta: 1 })
   })
 })

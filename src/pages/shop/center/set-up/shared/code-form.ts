@@ -1,8 +1,8 @@
 import { onBeforeUnmount, reactive, ref } from 'vue'
-import { backOrHome } from '@/common/back-or-home'
 import { smsCodeKey, useSmsCountdown } from '@/composables/sms-countdown'
 import { useSubmitOnce } from '@/composables/submit-once'
 import { feedback } from '@/platform'
+import { navigator } from '@/platform/navigator'
 import { $zoq } from '@/store/client'
 
 /** the code button of a set-up form: sends an SMS code of `type` to the number `phone()` reads */
@@ -43,7 +43,7 @@ export function useCodeFormSubmit(options: CodeFormSubmit) {
       if (reply.code !== 200) return
       options.succeeded()
       await submitting.pause(1500)
-      await backOrHome()
+      await navigator.back().catch(() => undefined)
     })
   }
 
