@@ -72,6 +72,43 @@ describe('useScreenPause', () => {
     expect(step).not.toHaveBeenCalled()
   })
 
+  describe('laterOrOnReturn', () => {
+    it('refreshes after the pause while the screen stays on top', async () => {
+      const { pause } = onScreen()
+      const step = vi.fn()
+      const done = pause.laterOrOnReturn(step, 1500)
+      await vi.advanceTimersByTimeAsync(1500)
+      await done
+      expect(step).toHaveBeenCalledOnce()
+    })
+
+    it('puts the refresh off to the next show when the screen was hidden, and runs it once', async () => {
+      const { ctx, pause } = onScreen()
+      const step = vi.fn()
+      const done = pause.laterOrOnReturn(step, 1500)
+      await vi.advanceTimersByTimeAsync(500)
+      ctx.run('hide')
+      await done
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(step).not.toHaveBeenCalled()
+      ctx.run('show')
+      ctx.run('hide')
+      ctx.run('show')
+      expect(step).toHaveBeenCalledOnce()
+    })
+
+    it('never refreshes a screen unloaded during the pause or before its return', async () => {
+      const { ctx, pause } = onScreen()
+      const step = vi.fn()
+      void pause.laterOrOnReturn(step, 1500)
+      ctx.run('hide')
+      ctx.run('unload')
+      ctx.run('show')
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(step).not.toHaveBeenCalled()
+    })
+  })
+
   it('drops the rest of a held action when the screen is left, and releases the hold', async () => {
     const { ctx, submitting } = onScreen()
     const after = vi.fn()
