@@ -63,6 +63,20 @@ describe('useScreenPause', () => {
     await expect(waited).resolves.toBe(false)
   })
 
+  it('does not move a screen that was already hidden when the pause began (the app in the background)', async () => {
+    const { ctx, pause } = onScreen()
+    const step = vi.fn()
+    const refresh = vi.fn()
+    ctx.run('hide')
+    pause.later(step, 1500)
+    void pause.laterOrOnReturn(refresh, 1500)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(step).not.toHaveBeenCalled()
+    expect(refresh).not.toHaveBeenCalled()
+    ctx.run('show')
+    expect(refresh).toHaveBeenCalledOnce()
+  })
+
   it('stops its pauses when the screen is unmounted', async () => {
     const { wrapper, pause } = onScreen()
     const step = vi.fn()

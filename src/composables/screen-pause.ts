@@ -24,6 +24,8 @@ export function useScreenPause() {
   const pending = new Map<TimerId, () => void>()
   const onReturn = new Set<() => void>()
   let unloaded = false
+  // a pause begun while the screen is hidden (the app in the background) never moves it either
+  let hidden = false
 
   function cancelAll() {
     for (const [timer, cancel] of [...pending]) {
@@ -39,9 +41,13 @@ export function useScreenPause() {
   }
 
   if (ctx) {
-    const offHide = ctx.on('hide', cancelAll)
+    const offHide = ctx.on('hide', () => {
+      hidden = true
+      cancelAll()
+    })
     const offUnload = ctx.on('unload', forget)
     const offShow = ctx.on('show', () => {
+      hidden = false
       const steps = [...onReturn]
       onReturn.clear()
       for (const step of steps) step()
@@ -58,7 +64,7 @@ export function useScreenPause() {
     onScopeDispose(cancelAll)
   }
 
-  const onTop = () => !ctx || topEntry()?.ctx === ctx
+  const onTop = () => !ctx || (!hidden && topEntry()?.ctx === ctx)
 
   /** waits `ms`; true when the screen stayed shown throughout and is still the top page */
   function wait(ms: number): Promise<boolean> {

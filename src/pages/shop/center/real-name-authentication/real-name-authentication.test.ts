@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
+import { pressBack } from '@/platform/navigator'
 import { showableAddress } from './id-card-upload'
 
 const ROUTE = '/pages/shop/center/real-name-authentication/real-name-authentication'
@@ -83,6 +84,17 @@ describe('the real-name form', () => {
     expect(page.navigations.filter((n) => n.kind === 'back')).toEqual([{ kind: 'back', delta: 1 }])
     // nothing of the form is kept on the device
     expect([...page.platform.store.values()].join('|')).not.toMatch(/林晓|110101199003074512/)
+  })
+
+  it('does not go back a second time when the user went back in the pause after "上传成功！"', async () => {
+    vi.useFakeTimers()
+    const page = await openForm()
+    await fillAll(page)
+    await tap(page, '[data-submit]')
+    expect(page.platform.toasts.at(-1)).toMatchObject({ title: '上传成功！' })
+    await pressBack()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(page.navigations.filter((n) => n.kind === 'back')).toEqual([{ kind: 'back', delta: 1 }])
   })
 
   it('keeps the form as filled when the back end refuses it', async () => {
