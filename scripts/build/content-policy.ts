@@ -34,8 +34,9 @@ const unique = (sources: string[]) => [...new Set(sources)].join(' ')
  * no plugins, no base element; frames only over https, from the site root, or
  * the hand-overs to other apps (tel:, sms:, app launches) that the runtime makes in a frame;
  * connections only to the back end, the site root and the font address (and
- * to the page's own local files); pictures and media from https, data and blob.
- * Inline styles stay allowed: articles carry their formatting in them.
+ * to the page's own local files); pictures and media from https, data and blob;
+ * no form sends anywhere. Style sheets only from the app itself: no style element or
+ * style attribute in markup applies (articles get theirs set through the style object).
  */
 export function contentSecurityPolicy(addresses: PolicyAddresses): string {
   const backEnd = sourceOf(addresses.hostApi, true)
@@ -46,12 +47,13 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
     ['script-src', SELF],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
+    ['form-action', "'none'"],
     ['frame-src', unique(['https:', siteRoot, ...handOverSchemes])],
     ['connect-src', unique([backEnd, siteRoot, font, 'blob:', 'data:'])],
     ['img-src', unique([SELF, 'https:', 'data:', 'blob:'])],
     ['media-src', unique([SELF, 'https:', 'data:', 'blob:'])],
     ['font-src', unique([SELF, font, 'data:', 'blob:'])],
-    ['style-src', `${SELF} 'unsafe-inline'`],
+    ['style-src', SELF],
     ['worker-src', SELF],
   ]
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')
