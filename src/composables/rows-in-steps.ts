@@ -27,7 +27,7 @@ const sameRows = (a: readonly unknown[], b: readonly unknown[]) => a.length === 
  * `shown[i]` is what step i shows now: null until its turn.
  */
 export function useRowsInSteps<Row>(rows: () => readonly Row[], options: RowsInStepsOptions = {}) {
-  const size = Math.max(1, options.size ?? 30)
+  const size = Math.max(1, options.size ?? 20)
   const shown: ShallowRef<ReadonlyArray<readonly Row[] | null>> = shallowRef([])
   let target: Array<readonly Row[]> = []
   let timer: TimerId | undefined
