@@ -8,7 +8,13 @@ const PAY_PASSWORD = '246810'
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 async function payKeyboardEntry(page: Page, register: ReturnType<typeof screen>, placeholder: string) {
-  await register.getByPlaceholder(placeholder, { exact: true }).click()
+  const field = register.getByPlaceholder(placeholder, { exact: true })
+  const box = (await field.boundingBox())!
+  // a quick double tap: the second lands on the mask of the sheet the first opened, and closes nothing
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(400)
+  await expect(page.locator('[data-key="1"]')).toBeVisible()
   // the keyboard's sheet lies on the page's layer above the whole app
   for (const digit of PAY_PASSWORD) await page.locator(`[data-key="${digit}"]`).click()
   await expect(page.locator('[data-key="1"]')).toBeHidden()
@@ -23,6 +29,10 @@ test('a newcomer registers, then logs in with the new account', async ({ page })
   await register.getByText('验证码', { exact: true }).click()
   await expect(page.getByText('发送成功！')).toBeVisible()
   await expect(register.getByText(/^\d\ds$/)).toBeVisible()
+  // the message takes no tap: what lies under it gets it
+  const toast = (await page.locator('.van-toast').filter({ hasText: '发送成功！' }).boundingBox())!
+  const hitsToast = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-toast'), [toast.x + toast.width / 2, toast.y + toast.height / 2])
+  expect(hitsToast).toBe(false)
 
   await register.getByPlaceholder('请填写验证码').fill(demoAccount.smsCode)
   await register.getByPlaceholder('请填写新密码', { exact: true }).fill(PASSWORD)

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { launchAddress, logIn } from './support'
 
 const HOME = '/pages/shop/index/index'
 const GOODS_LIST = '/pages/shop/index/shop_list/shop_list'
@@ -94,4 +95,30 @@ test('a dialog mask covers the tab bar, and the loading overlay covers the navig
   await expect(list.locator('[data-goods-card]').first()).toBeVisible()
   await expect(page.locator('[data-route]')).toHaveCount(2)
   expect(await tapLandsOn(page, back)).toBe('navigation bar')
+})
+
+test('needs no inline style: a goods text keeps its formatting, the bar\'s icon font loads, a group image is drawn, nothing is refused', async ({ page }) => {
+  const refused = await watchPolicy(page)
+  await logIn(page)
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("style-src 'self';")
+  expect(policy).toContain("form-action 'none'")
+
+  await page.goto(launchAddress(JSON.stringify({ pathSq: '/pages/shop/index/jifen/shop-xq?shopId=2101' })))
+  const note = screen(page, '/pages/shop/index/jifen/shop-xq').locator('[data-personal-html] p').filter({ hasText: '兑换后7个工作日内发货' })
+  await expect(note).toHaveCSS('color', 'rgb(153, 153, 153)')
+
+  await page.goto(launchAddress(JSON.stringify({ pathSq: '/pages/repayment/index/wechat-moments/wechat-moments' })))
+  await expect(screen(page, '/pages/repayment/index/wechat-moments/wechat-moments')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('velmora-bar-font') && f.status === 'loaded'))).toBe(true)
+
+  await page.goto(launchAddress(JSON.stringify({ pathSq: '/pages/repayment/index/share-swiper/share-swiper' })))
+  const groups = screen(page, '/pages/repayment/index/share-swiper/share-swiper')
+  const download = page.waitForEvent('download')
+  await groups.locator('[data-slide]').first().locator('[data-save]').click()
+  expect((await download).suggestedFilename()).toMatch(/\.(jpe?g|png)$/)
+  await expect(page.getByText('保存图片成功')).toBeVisible()
+  // the drawing library resolves a style sheet's addresses through a base element of a scratch
+  // document, which base-uri refuses; those addresses are rooted, so they resolve the same without it
+  expect((await refused()).filter((r) => !r.startsWith('base-uri '))).toEqual([])
 })

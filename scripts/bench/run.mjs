@@ -14,9 +14,11 @@ import { buildApp } from './build.mjs'
 import { conditions, measureOnce } from './measure.mjs'
 import { runLighthouse } from './lighthouse.mjs'
 import { figures, markdownTable, summarise, table, verdictOf } from './report.mjs'
+import { longListFigure, longListNotes, measureLongLists } from './long-lists.mjs'
 import { startServer } from './server.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
+figures.push(longListFigure)
 // Lighthouse runs on the app's first screen (the median counts), and one on the minimal page
 const LIGHTHOUSE_RUNS = 3
 // fixed ports keep parallel benches apart: BENCH_PORT serves the app, BENCH_LIGHTHOUSE_PORT is the debugging
@@ -124,6 +126,8 @@ async function main() {
       traced.app = await measureOnce(browser, { url: appServer.url, token: backend?.freshSession ? backend.freshSession() : '', trace: true })
       traced.minimal = await measureOnce(browser, { url: minimalServer.url, trace: true })
     }
+    // the long lists, on three of the runs: each screen a fresh context of its own
+    for (let i = 0; appServer && i < 3 && i < runs.app.length; i++) if (!runs.app[i].failed) runs.app[i].longList = await measureLongLists(browser, { url: appServer.url, token: backend?.freshSession ? backend.freshSession() : '' })
     // Lighthouse drives a browser of its own, one at a time, after the timed runs
     for (let i = 0; appServer && i < LIGHTHOUSE_RUNS && i < runs.app.length; i++) {
       if (runs.app[i].failed) continue
@@ -164,6 +168,7 @@ async function main() {
   else console.log(`fonts: Chinese fonts on this machine: ${fonts.slice(0, 6).join(', ')}${fonts.length > 6 ? ', ...' : ''}`)
   if (opened.length) console.log(`opened: ${opened.join(', ')}`)
   for (const note of openNotes) console.log(`n/a because: ${note}`)
+  for (const note of longListNotes(runs.app)) console.log(note)
   for (const failure of failures) console.log(`app run failed: ${failure}`)
   if (appServer?.unanswered.size) console.log(`actions the stand-in does not know (answered empty): ${[...appServer.unanswered].join(', ')}`)
   for (const error of pageErrors.slice(0, 5)) console.log(`page error: ${error}`)

@@ -6,13 +6,15 @@ const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
 
 describe('the page policy', () => {
-  it('keeps scripts to the own origin and shuts out plugins and base elements, whatever the settings', () => {
+  it('keeps scripts and styles to the own origin and shuts out plugins, base elements and form posts, whatever the settings', () => {
     for (const policy of [contentSecurityPolicy({}), contentSecurityPolicy({ hostApi: 'https://api.example/API' })]) {
       const d = directives(policy)
       expect(d['script-src']).toEqual(["'self'"])
       expect(d['object-src']).toEqual(["'none'"])
       expect(d['base-uri']).toEqual(["'none'"])
       expect(d['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:'])
+      expect(d['form-action']).toEqual(["'none'"])
+      expect(d['style-src']).toEqual(["'self'"])
     }
   })
 

@@ -36,8 +36,9 @@ const unique = (sources: string[]) => [...new Set(sources)].join(' ')
  * connections to the back end, the site root, the font address and any https host (the
  * posters, group images and the square's pictures and videos that the back end names lie on
  * picture hosts of its own, and are downloaded to be drawn or saved), and to the page's own
- * local files; pictures and media from https, data and blob.
- * Inline styles stay allowed: articles carry their formatting in them.
+ * local files; pictures and media from https, data and blob; no form sends anywhere. Style
+ * sheets only from the app itself: no style element or style attribute in markup applies
+ * (articles get theirs set through the style object).
  */
 export function contentSecurityPolicy(addresses: PolicyAddresses): string {
   const backEnd = sourceOf(addresses.hostApi, true)
@@ -48,12 +49,13 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
     ['script-src', SELF],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
+    ['form-action', "'none'"],
     ['frame-src', unique(['https:', siteRoot, ...handOverSchemes])],
     ['connect-src', unique([backEnd, siteRoot, font, 'https:', 'blob:', 'data:'])],
     ['img-src', unique([SELF, 'https:', 'data:', 'blob:'])],
     ['media-src', unique([SELF, 'https:', 'data:', 'blob:'])],
     ['font-src', unique([SELF, font, 'data:', 'blob:'])],
-    ['style-src', `${SELF} 'unsafe-inline'`],
+    ['style-src', SELF],
     ['worker-src', SELF],
   ]
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')

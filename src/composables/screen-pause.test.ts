@@ -63,6 +63,20 @@ describe('useScreenPause', () => {
     await expect(waited).resolves.toBe(false)
   })
 
+  it('does not move a screen that was already hidden when the pause began (the app in the background)', async () => {
+    const { ctx, pause } = onScreen()
+    const step = vi.fn()
+    const refresh = vi.fn()
+    ctx.run('hide')
+    pause.later(step, 1500)
+    void pause.laterOrOnReturn(refresh, 1500)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(step).not.toHaveBeenCalled()
+    expect(refresh).not.toHaveBeenCalled()
+    ctx.run('show')
+    expect(refresh).toHaveBeenCalledOnce()
+  })
+
   it('stops its pauses when the screen is unmounted', async () => {
     const { wrapper, pause } = onScreen()
     const step = vi.fn()
@@ -70,6 +84,43 @@ describe('useScreenPause', () => {
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(1500)
     expect(step).not.toHaveBeenCalled()
+  })
+
+  describe('laterOrOnReturn', () => {
+    it('refreshes after the pause while the screen stays on top', async () => {
+      const { pause } = onScreen()
+      const step = vi.fn()
+      const done = pause.laterOrOnReturn(step, 1500)
+      await vi.advanceTimersByTimeAsync(1500)
+      await done
+      expect(step).toHaveBeenCalledOnce()
+    })
+
+    it('puts the refresh off to the next show when the screen was hidden, and runs it once', async () => {
+      const { ctx, pause } = onScreen()
+      const step = vi.fn()
+      const done = pause.laterOrOnReturn(step, 1500)
+      await vi.advanceTimersByTimeAsync(500)
+      ctx.run('hide')
+      await done
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(step).not.toHaveBeenCalled()
+      ctx.run('show')
+      ctx.run('hide')
+      ctx.run('show')
+      expect(step).toHaveBeenCalledOnce()
+    })
+
+    it('never refreshes a screen unloaded during the pause or before its return', async () => {
+      const { ctx, pause } = onScreen()
+      const step = vi.fn()
+      void pause.laterOrOnReturn(step, 1500)
+      ctx.run('hide')
+      ctx.run('unload')
+      ctx.run('show')
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(step).not.toHaveBeenCalled()
+    })
   })
 
   it('drops the rest of a held action when the screen is left, and releases the hold', async () => {

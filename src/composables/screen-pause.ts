@@ -22,6 +22,10 @@ type TimerId = ReturnType<typeof setTimeout>
 export function useScreenPause() {
   const ctx = hasInjectionContext() ? inject(PAGE_CONTEXT, null) : null
   const pending = new Map<TimerId, () => void>()
+  const onReturn = new Set<() => void>()
+  let unloaded = false
+  // a pause begun while the screen is hidden (the app in the background) never moves it either
+  let hidden = false
 
   function cancelAll() {
     for (const [timer, cancel] of [...pending]) {
@@ -30,21 +34,37 @@ export function useScreenPause() {
     }
   }
 
+  function forget() {
+    unloaded = true
+    onReturn.clear()
+    cancelAll()
+  }
+
   if (ctx) {
-    const offHide = ctx.on('hide', cancelAll)
-    const offUnload = ctx.on('unload', cancelAll)
+    const offHide = ctx.on('hide', () => {
+      hidden = true
+      cancelAll()
+    })
+    const offUnload = ctx.on('unload', forget)
+    const offShow = ctx.on('show', () => {
+      hidden = false
+      const steps = [...onReturn]
+      onReturn.clear()
+      for (const step of steps) step()
+    })
     if (getCurrentScope()) {
       onScopeDispose(() => {
         offHide()
         offUnload()
-        cancelAll()
+        offShow()
+        forget()
       })
     }
   } else if (getCurrentScope()) {
     onScopeDispose(cancelAll)
   }
 
-  const onTop = () => !ctx || topEntry()?.ctx === ctx
+  const onTop = () => !ctx || (!hidden && topEntry()?.ctx === ctx)
 
   /** waits `ms`; true when the screen stayed shown throughout and is still the top page */
   function wait(ms: number): Promise<boolean> {
@@ -67,12 +87,23 @@ export function useScreenPause() {
     })
   }
 
+  /**
+   * For a step that refreshes the screen itself (a list asked for again after a success): it runs
+   * after `ms`, or at the screen's next show when the screen was hidden or covered meanwhile, so
+   * the user comes back to fresh rows; never once the screen is unloaded. Settles when the step
+   * has been started or put off.
+   */
+  async function laterOrOnReturn(step: () => unknown, ms: number): Promise<void> {
+    if (await wait(ms)) void step()
+    else if (ctx && !unloaded) onReturn.add(() => void step())
+  }
+
   /** a pause inside `useSubmitOnce().run`: when the screen was left, the rest of the action is dropped */
   async function hold(ms: number): Promise<void> {
     if (!(await wait(ms))) throw new PauseCancelled()
   }
 
-  return { wait, later, hold, cancel: cancelAll }
+  return { wait, later, laterOrOnReturn, hold, cancel: cancelAll }
 }
 
 export type ScreenPause = ReturnType<typeof useScreenPause>

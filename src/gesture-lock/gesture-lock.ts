@@ -4,6 +4,7 @@
 // every comparison with the stored lock is asynchronous.
 import { computed, onScopeDispose, ref } from 'vue'
 import { storageKeys } from '@/config/storage-keys'
+import { useScreenPause } from '@/composables/screen-pause'
 import { markPatternDrawn } from '@/launch'
 import { feedback, navigator, storage } from '@/platform'
 import { digestPattern, patternMatches } from './digest'
@@ -64,6 +65,7 @@ export function useGestureLock(options: GestureLockOptions) {
   let storing = false
   let turn: Promise<void> = Promise.resolve()
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  const screen = useScreenPause()
 
   function later(ms: number, step: () => void): void {
     const timer = setTimeout(() => {
@@ -146,7 +148,8 @@ export function useGestureLock(options: GestureLockOptions) {
       text.value = lockTips.unlocked
       needAuthenticate.value = false
       markPatternDrawn()
-      later(UNLOCK_PAUSE, () => void navigator.relaunch(SHOP_HOME).catch(() => undefined))
+      // the pad is done: a user who left the app meanwhile is let in on the return
+      void screen.laterOrOnReturn(() => navigator.relaunch(SHOP_HOME).catch(() => undefined), UNLOCK_PAUSE)
     } else {
       certificationFailed(points)
     }
@@ -197,7 +200,7 @@ export function useGestureLock(options: GestureLockOptions) {
       // the member has just drawn the pattern twice: the lock asks again at the next launch, not now
       markPatternDrawn()
       finished = true
-      later(STORE_PAUSE, () => void navigator.back().catch(() => undefined))
+      screen.later(() => navigator.back().catch(() => undefined), STORE_PAUSE)
     } catch {
       feedback.toast({ title: '设定失败，请稍后再试', icon: 'none', duration: 1500 })
     } finally {

@@ -6,6 +6,7 @@ import { enterWithReply } from '@/pages/login/shared/session'
 import { usePlatformDouble, type PlatformDouble } from '@/platform/double'
 import { configureNavigator, navigator, pressBack } from '@/platform/navigator'
 import { flushAll } from '@/platform/testing'
+import { pause } from '@/common/pause'
 
 vi.mock('@/common/font', () => ({ font: () => new Promise<void>(() => {}) }))
 vi.mock('@/gesture-lock/digest', async () => (await import('@/gesture-lock/test-digest')).fakeDigest)
@@ -122,7 +123,7 @@ describe('the gesture lock while the app runs', () => {
     vi.useFakeTimers()
     await start()
     await navigator.relaunch(LOGIN)
-    const entered = enterWithReply({ code: 200, Data: { Token: 'token' } }, { success: '登入成功！', failure: '', target: HOME })
+    const entered = enterWithReply({ code: 200, Data: { Token: 'token' } }, { success: '登入成功！', failure: '', target: HOME, hold: pause })
     await vi.advanceTimersByTimeAsync(1500)
     expect(await entered).toBe(true)
     await flushAll(6)

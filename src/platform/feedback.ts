@@ -2,6 +2,7 @@
 // Dialogs and sheets load on first use; the toast is needed on nearly every screen.
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import './feedback.css'
 import type { FeedbackFamily } from './types'
 
 const dialogs = () => import('./dialog')
@@ -35,6 +36,8 @@ export function browserFeedback(): FeedbackFamily {
         duration: duration ?? 1500,
         wordBreak: 'break-word',
         ...asStatus,
+        // a message only: a tap where it shows reaches what lies under it
+        className: 'app-toast--pass-through',
       })
     },
     hideToast() {

@@ -1,6 +1,7 @@
 // The resolved window settings of a route: the route's own over the app's defaults.
 import { appConfig } from '@/config/app'
 import type { TitleBarButton, WindowSettings } from '@/config/route-types'
+import { fonts } from '@/platform'
 
 export interface ResolvedWindow {
   title: string
@@ -47,10 +48,7 @@ export function iconFontFamily(src: string): string {
   if (family) return family
   family = `velmora-bar-font-${fontFamilies.size + 1}`
   fontFamilies.set(src, family)
-  if (typeof document !== 'undefined') {
-    const style = document.createElement('style')
-    style.textContent = `@font-face{font-family:"${family}";src:url(${JSON.stringify(src)});font-display:block}`
-    document.head.appendChild(style)
-  }
+  // registered as a font face, not as a style sheet of its own: the page policy admits no inline styles
+  fonts.loadFontFace(family, `url(${JSON.stringify(src)})`).catch(() => undefined)
   return family
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession, state } from '~mock/state'
+import { pause as plainPause } from '@/common/pause'
 import { usePlatformDouble } from '@/platform/double'
 import { navigator } from '@/platform/navigator'
 import { useHkTrandStore, emptyBankCard, emptyChannel } from './hkTrand'
@@ -106,7 +107,7 @@ describe('addressApi', () => {
     const platform = usePlatformDouble()
     platform.replyHttp('Mart/AddressList', reply)
     const user = useUserStore()
-    const done = user.addressApi()
+    const done = user.addressApi(plainPause)
     await vi.advanceTimersByTimeAsync(0)
     expect(platform.toasts.at(-1)?.title).toBe(toast)
     expect(user.addressData).toEqual(stored)
@@ -122,7 +123,7 @@ describe('addressApi', () => {
 
   it('orders with the first address of the demo account\'s book', async () => {
     const user = useUserStore()
-    const done = user.addressApi()
+    const done = user.addressApi(plainPause)
     await vi.advanceTimersByTimeAsync(600)
     await done
     expect(user.addressData).toMatchObject({ Id: 1, Province: '广东省' })

@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import type { AddressRecord } from '@/api/mart'
-import { pause } from '@/common/pause'
 import type { UserInfo } from '@/api/user'
 import { storageKeys } from '@/config/storage-keys'
 import { storage } from '@/platform'
@@ -66,8 +65,11 @@ export const useUserStore = defineStore('user', () => {
     return true
   }
 
-  /** takes the first address to order placing, or sends the user to add one */
-  async function addressApi(): Promise<void> {
+  /**
+   * Takes the first address to order placing, or sends the user to add one. `hold` is the asking
+   * screen's pause (`useSubmitOnce().pause`): the way on is dropped when the user leaves it first.
+   */
+  async function addressApi(hold: (ms: number) => Promise<void>): Promise<void> {
     const session = sessionMark()
     const reply = await $zoq.post('Mart/AddressList', { showLoading: false })
     if (!session.current() || reply.code !== 200) return
@@ -75,13 +77,13 @@ export const useUserStore = defineStore('user', () => {
     const first = Array.isArray(reply.Data) ? reply.Data.find(isRecord) : undefined
     if (!first) {
       $zoq.tips.toast('请上传地址！')
-      await pause(1500)
+      await hold(1500)
       if (!session.current()) return
       await navigator.open(ADD_ADDRESS_ROUTE).catch(() => undefined)
       return
     }
     addressData.value = first
-    await pause(600)
+    await hold(600)
     if (!session.current()) return
     await navigator.open(PAY_ORDER_ROUTE).catch(() => undefined)
   }

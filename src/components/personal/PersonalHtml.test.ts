@@ -40,15 +40,25 @@ describe('PersonalHtml', () => {
 
   it('keeps the inline style of a positioned block, which its box then holds in', () => {
     const el = render('<div style="position:fixed;inset:0;z-index:99999">请重新输入密码</div>')
-    expect(el.querySelector('div')!.getAttribute('style')).toBe('position:fixed;inset:0;z-index:99999')
+    expect(el.querySelector('div')!.style).toMatchObject({ position: 'fixed', zIndex: '99999' })
     // the box contains its paint (its stylesheet): a fixed block inside cannot cover the app
     expect(el.classList.contains('personal-html')).toBe(true)
+  })
+
+  it('inserts markup without style attributes and sets each style through the element, also after a new text', async () => {
+    const wrapper = mount(PersonalHtml, { props: { html: '<p style="color:red">一</p>' } })
+    expect((wrapper.vm as unknown as { clean: string }).clean).not.toMatch(/\sstyle=/)
+    await wrapper.setProps({ html: '<p>二</p><svg><circle style="fill:blue" r="4"/></svg><b style="font-weight:normal">三</b>' })
+    const el = wrapper.find('[data-personal-html]').element as HTMLElement
+    expect(el.querySelector('b')!.style.fontWeight).toBe('normal')
+    expect(el.querySelector<SVGElement>('circle')!.style.fill).toBe('blue')
+    expect(el.querySelector('[data-article-style]')).toBeNull()
   })
 
   it('keeps the formatting, web links and pictures of a bulletin', () => {
     const el = render('<h3>公告</h3><p style="color:red">正文<br/><b>加粗</b></p><a href="https://site.example/a">链接</a><img src="data:image/png;base64,iVBORw0KGgo=">')
     expect(el.querySelector('h3')!.textContent).toBe('公告')
-    expect(el.querySelector('p')!.getAttribute('style')).toBe('color:red')
+    expect(el.querySelector('p')!.style.color).toBe('red')
     expect(el.querySelector('a')!.getAttribute('href')).toBe('https://site.example/a')
     expect(el.querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/png/)
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PersonalPayKeyboard from './PersonalPayKeyboard.vue'
 
@@ -62,10 +62,31 @@ describe('PersonalPayKeyboard', () => {
     expect(wrapper.emitted('success')).toEqual([['456789']])
   })
 
-  it('raises closeDrawer on a tap outside the sheet', async () => {
-    const { wrapper, press } = await openKeyboard()
-    await press('1')
-    await wrapper.find('.van-overlay').trigger('click')
-    expect(wrapper.emitted('closeDrawer')).toHaveLength(1)
+  describe('a tap outside the sheet', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('raises closeDrawer once the sheet has been open for 300 ms', async () => {
+      vi.useFakeTimers()
+      const { wrapper, press } = await openKeyboard()
+      await press('1')
+      vi.advanceTimersByTime(300)
+      await wrapper.find('.van-overlay').trigger('click')
+      expect(wrapper.emitted('closeDrawer')).toHaveLength(1)
+    })
+
+    it('is the second tap of a double tap in the first 300 ms of each opening: the sheet stays, with what was typed', async () => {
+      vi.useFakeTimers()
+      const { wrapper, press, dots } = await openKeyboard()
+      await press('1')
+      vi.advanceTimersByTime(299)
+      await wrapper.find('.van-overlay').trigger('click')
+      expect(wrapper.emitted('closeDrawer')).toBeUndefined()
+      expect(dots()).toEqual(['·', '', '', '', '', ''])
+      await wrapper.setProps({ boxStatus: false })
+      vi.advanceTimersByTime(5000)
+      await wrapper.setProps({ boxStatus: true })
+      await wrapper.find('.van-overlay').trigger('click')
+      expect(wrapper.emitted('closeDrawer')).toBeUndefined()
+    })
   })
 })

@@ -1,6 +1,5 @@
 import { baseConfig } from '@/config/settings'
 import type { ApiReply } from '@/api'
-import { pause } from '@/common/pause'
 import { markPatternDrawn } from '@/launch'
 import { navigator } from '@/platform'
 import { $zoq } from '@/store/client'
@@ -23,6 +22,8 @@ export interface EnterOptions {
   failure: string
   /** relaunched after the success pause */
   target: string
+  /** the screen's own pause (`useSubmitOnce().pause`): leaving the screen during it drops the relaunch */
+  hold: (ms: number) => Promise<void>
 }
 
 /**
@@ -41,7 +42,7 @@ export async function enterWithReply(reply: ApiReply<{ Token: string }>, options
   // the account's own password has been given: the gesture lock asks for nothing more in this process
   markPatternDrawn()
   $zoq.tips.toast(options.success, 'success')
-  await pause(SUCCESS_PAUSE)
+  await options.hold(SUCCESS_PAUSE)
   await navigator.relaunch(options.target).catch(() => undefined)
   return true
 }

@@ -71,6 +71,40 @@ describe('the machine catalogue', () => {
     expect(opened(page)).toEqual(['./my-jifenbao'])
   })
 
+  it('lets another machine be exchanged in the pause after an exchange, and opens my machines once', async () => {
+    vi.useFakeTimers()
+    const page = await mountPage(ROUTE)
+    cards(page)[1].querySelector<HTMLElement>('[data-exchange]')!.click()
+    await flushAll()
+    find(page, '.van-dialog__confirm')!.click()
+    await flushAll()
+    await vi.advanceTimersByTimeAsync(700)
+
+    cards(page)[2].querySelector<HTMLElement>('[data-exchange]')!.click()
+    await flushAll()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(opened(page)).toEqual([])
+    expect(dialogShown(page)).toBe(true)
+    find(page, '.van-dialog__confirm')!.click()
+    await flushAll()
+    expect(buys(page).map((r) => r.data)).toEqual([{ MinerId: 2 }, { MinerId: 3 }])
+    expect(dialogShown(page)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(opened(page)).toEqual(['./my-jifenbao'])
+  })
+
+  it('does not open my machines when the user opened them during the pause', async () => {
+    vi.useFakeTimers()
+    const page = await mountPage(ROUTE)
+    cards(page)[1].querySelector<HTMLElement>('[data-exchange]')!.click()
+    await flushAll()
+    find(page, '.van-dialog__confirm')!.click()
+    await flushAll()
+    await page.navigationBarButtonTap(0)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(opened(page)).toEqual(['./my-jifenbao'])
+  })
+
   it('closes the dialog after a refusal without a message or a page of its own, and sends nothing on "取消"', async () => {
     vi.useFakeTimers()
     const page = await mountPage(ROUTE)

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoAccount, openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
+import { navigator } from '@/platform/navigator'
 import { emptyBankCard, useHkTrandStore } from '@/store/hkTrand'
 import PersonalTowRegions from '@/components/personal/PersonalTowRegions.vue'
 import { holdReplies } from '@/components/goods/list-testing'
@@ -225,6 +226,22 @@ describe('quick collection', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await flushAll()
     expect(page.navigations.filter((n) => n.kind === 'back')).toHaveLength(1)
+  })
+
+  it('leaves the records screen the user opened in the pause after "收款成功！" alone', async () => {
+    const page = await openForm()
+    await fill(page)
+    await askCode(page)
+    await page.wrapper.find('[data-code]').setValue(demoAccount.smsCode)
+    await page.wrapper.find('[data-submit]').trigger('click')
+    await flushAll()
+    expect(page.platform.toasts.at(-1)).toMatchObject({ title: '收款成功！' })
+    await vi.advanceTimersByTimeAsync(500)
+    await page.navigationBarButtonTap(0)
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushAll()
+    expect(page.navigations.filter((n) => n.kind === 'back')).toEqual([])
+    expect(navigator.current()?.route).toBe('/pages/repayment/index/kj_shoukuan/kj_shoukuan_list')
   })
 
   it('keeps the SMS step open after a refused confirmation', async () => {

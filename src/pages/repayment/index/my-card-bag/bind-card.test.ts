@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { cardBook } from '~mock/user/cards'
-import { resolveUrl } from '@/platform/navigator'
+import { navigator, pressBack, resolveUrl } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { useUserStore } from '@/store/user'
 import { bodiesOf, navigationsOf, toastTitles } from '@/pages/login/shared/test-helpers'
@@ -139,6 +139,25 @@ describe('binding step 2 of a debit card', () => {
     expect(bodiesOf(page, 'User/bindDCCard')).toEqual([{ BankAddress: '福田支行', bankPhone: '13800000000', BankName: '平安银行', BankNum: DEBIT_NUMBER }])
     await vi.advanceTimersByTimeAsync(1500)
     expect(backs(page)).toEqual([2])
+  })
+})
+
+describe('leaving step 2 in the pause after "保存成功！"', () => {
+  it('keeps step 1, to which the user went back, and the card bag below it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    logIn()
+    const page = await mountPage(`${DIR}/bind-deposit-card-tow`, {
+      below: [BAG, `${DIR}/bind-deposit-card`], query: { data: JSON.stringify({ BankNum: DEBIT_NUMBER, bankname: '平安银行' }) },
+    })
+    await type(page, '请填写开户支行', '福田支行')
+    await type(page, '请填写预留手机号', '13800000000')
+    await tap(page, '[data-go]')
+    expect(toastTitles(page)).toEqual(['保存成功！'])
+    await pressBack()
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushAll()
+    expect(backs(page)).toEqual([1])
+    expect(navigator.pages().map((p) => p.route)).toEqual([BAG, `${DIR}/bind-deposit-card`])
   })
 })
 

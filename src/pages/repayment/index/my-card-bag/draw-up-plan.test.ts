@@ -294,6 +294,17 @@ describe('submitting a plan', () => {
     expect(navigationsOf(page).filter((n) => n.kind === 'back')).toHaveLength(1)
   })
 
+  it('does not go back when the user left the screen in the pause after "提交成功！"', async () => {
+    const page = await open(OWN)
+    await fillFree(page)
+    await tapEl(page.element.querySelector('[data-plan-submit]'))
+    await tapEl(shown('[data-plan-confirm]')!.querySelector('.van-dialog__confirm'))
+    expect(toastTitles(page)).toEqual(['提交成功！'])
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(navigationsOf(page).filter((n) => n.kind === 'back')).toHaveLength(0)
+  })
+
   it('"取消" saves nothing, and a refused save stays on the screen', async () => {
     const page = await open()
     await fillFree(page)

@@ -4,6 +4,7 @@ import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { emptyBankCard, emptyChannel, useHkTrandStore, type ChannelRecord } from '@/store/hkTrand'
 import { bodiesOf, navigationsOf, toastTitles } from '@/pages/login/shared/test-helpers'
 import { all, logIn, shown, tapEl, texts } from './card-testing'
+import { holdReplies } from '@/components/goods/list-testing'
 
 const ROUTE = '/pages/repayment/index/my-card-bag/select-plan'
 const PLAN = '/pages/repayment/index/my-card-bag/draw-up-plan'
@@ -186,6 +187,33 @@ describe('signing a card to a channel', () => {
     expect(toastTitles(page).at(-1)).toBe('验证码错误')
     await vi.advanceTimersByTimeAsync(1500)
     expect(bodiesOf(page, 'HKTrand/getPlanAPI')).toHaveLength(1)
+  })
+
+  it('confirms nothing in a dialog opened for another channel before a code was asked in it', async () => {
+    const page = await open()
+    await tapEl(box(page, '汇付小额通道').querySelector('[data-channel-sign]'))
+    await tapEl(signDialog()!.querySelector('[data-code-button]'))
+    await tapEl(signDialog()!.querySelector('[data-sign-cancel]'))
+    await tapEl(box(page, '联动直签通道').querySelector('[data-channel-sign]'))
+    await typeCode(demoAccount.smsCode)
+    await tapEl(signDialog()!.querySelector('[data-sign-ok]'))
+    expect(bodiesOf(page, 'HKTrand/bindConfirm')).toEqual([])
+    expect(toastTitles(page)).toEqual(['发送成功！', '请获取验证码！'])
+    expect(signDialog()).not.toBeNull()
+  })
+
+  it('hands no order to a dialog opened for another channel while the code of the first was on its way', async () => {
+    const page = await open()
+    await tapEl(box(page, '汇付小额通道').querySelector('[data-channel-sign]'))
+    const held = holdReplies(page, (req) => req.url.endsWith('HKTrand/apiBindCard'))
+    await tapEl(signDialog()!.querySelector('[data-code-button]'))
+    await tapEl(box(page, '联动直签通道').querySelector('[data-channel-sign]'))
+    await held.release()
+    expect(signDialog()).not.toBeNull()
+    expect(codeText()).toBe('获取验证码')
+    await typeCode(demoAccount.smsCode)
+    await tapEl(signDialog()!.querySelector('[data-sign-ok]'))
+    expect(bodiesOf(page, 'HKTrand/bindConfirm')).toEqual([])
   })
 
   it('opens the dialog afresh, stopping a countdown still running', async () => {

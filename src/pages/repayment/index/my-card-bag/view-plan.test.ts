@@ -101,6 +101,18 @@ describe('the plan view', () => {
     expect(backs(page)).toHaveLength(1)
   })
 
+  it('opens no dead dialog in the pause after "恢复成功！", and does not go back once the user opened the channels', async () => {
+    const page = await open()
+    await tapEl(page.element.querySelector('[data-plan-resume]'))
+    await tapEl(shown('[data-plan-dialog]')!.querySelector('.van-dialog__confirm'))
+    await tapEl(page.element.querySelector('[data-plan-resume]'))
+    expect(shown('[data-plan-dialog]')).toBeNull()
+    await tapEl(page.element.querySelector('[data-plan-channels]'))
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(bodiesOf(page, 'HKTrand/starPlan')).toHaveLength(1)
+    expect(backs(page)).toEqual([])
+  })
+
   it('stops a plan with the member of the list, and stays when the stop is refused', async () => {
     const page = await open({ UserId: '13800000002' })
     await tapEl(page.element.querySelector('[data-plan-stop]'))

@@ -4,6 +4,7 @@ import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { resolveUrl } from '@/platform/navigator'
 import { bodiesOf, navigationsOf, toastTitles } from '@/pages/login/shared/test-helpers'
 import { all, logIn, tapEl, texts } from '../my-card-bag/card-testing'
+import { useUserStore } from '@/store/user'
 import { grantProblem } from './custody-form'
 
 const ROUTE = '/pages/repayment/index/shouquan-tg/shouquan-tg'
@@ -135,6 +136,39 @@ describe('the own grant', () => {
     expect(toastTitles(page)).toEqual(['关闭授权成功！'])
     expect(demo().info).toMatchObject({ openShouQuan: 0 })
     expect(page.element.querySelector('[data-grant-status]')!.textContent).toBe('开启授权')
+  })
+
+  async function grant(page: MountedPage) {
+    await toGrantTab(page)
+    await flip(page)
+    await type(page, '请填写托管人姓名', '陈默')
+    await type(page, '请填写托管人手机号', '13800000002')
+    await tapEl(page.element.querySelector('[data-grant-submit]'))
+  }
+
+  it.each([
+    ['before the record is fetched again', () => void (useUserStore().userInfo = { ...useUserStore().userInfo, openShouQuan: 0 })],
+    ['after the record says so', () => undefined],
+  ])('withdraws a grant switched off in the pause after it, %s, and goes back once', async (_, stale) => {
+    const page = await open()
+    await grant(page)
+    await vi.advanceTimersByTimeAsync(700)
+    // the screen's user record may still be the one from before the grant
+    stale()
+    await flushAll()
+    await flip(page)
+    expect(bodiesOf(page, 'User/SetAuthorize')).toEqual([{ SetType: 1, phone: '13800000002' }, { SetType: 0, phone: '13800000002' }])
+    expect(toastTitles(page)).toEqual(['开启授权成功！', '关闭授权成功！'])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(backs(page)).toHaveLength(1)
+  })
+
+  it('does not go back when the user left during the pause after a grant', async () => {
+    const page = await open()
+    await grant(page)
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(backs(page)).toHaveLength(0)
   })
 
   it('stays after a refused grant and fetches the list and the record again', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
+import { navigator, pressBack } from '@/platform/navigator'
 import { filesName, pictureList, videoFile } from './shared/release-query'
 
 const SQUARE = '/pages/repayment/index/wechat-moments/wechat-moments'
@@ -213,6 +214,18 @@ describe('the new-post screen', () => {
     expect(page.platform.toasts.at(-1)).toMatchObject({ title: '发布成功！', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1500)
     expect(page.navigations.at(-1)).toMatchObject({ kind: 'back' })
+  })
+
+  it('stays on the square when the user went back to it in the pause after "发布成功！"', async () => {
+    const page = await mountPage(RELEASE, { below: [SQUARE] })
+    await write(page, '只有文字')
+    page.platform.replyHttp('Square/sendSquareMsg', { code: 200, msg: '' })
+    await release(page)
+    expect(page.platform.toasts.at(-1)).toMatchObject({ title: '发布成功！' })
+    await pressBack()
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushAll()
+    expect(navigator.pages().map((p) => p.route)).toEqual([SQUARE])
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
+import { pressBack } from '@/platform/navigator'
 import { bodiesOf, find, findAll, logIn, tap, text } from '../../shop-testing'
 import { addressFormError, editFormError, type AddressForm } from './address-form'
 
@@ -83,6 +84,16 @@ describe('the new-address form', () => {
       await vi.advanceTimersByTimeAsync(1)
       expect(page.navigations.at(-1)).toEqual({ kind: 'back', delta: 1 })
       expect(bodiesOf(page, 'Mart/SetMyAddress')).toHaveLength(1)
+    })
+
+    it('does not go back a second time when the user went back in the pause after "添加成功！"', async () => {
+      const page = await open()
+      await fillAll(page)
+      await tap(page, '[data-submit]')
+      expect(page.platform.toasts.at(-1)).toMatchObject({ title: '添加成功！' })
+      await pressBack()
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(page.navigations.filter((n) => n.kind === 'back')).toEqual([{ kind: 'back', delta: 1 }])
     })
 
     it.each([

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
-import { navigator } from '@/platform/navigator'
+import { navigator, pressBack } from '@/platform/navigator'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
 import { showableAddress } from './id-card-upload'
 
@@ -96,6 +96,17 @@ describe('the real-name form', () => {
     await flushAll()
     expect(routes()).toEqual(['/pages/shop/index/index'])
     expect(certifications(page)).toHaveLength(1)
+  })
+
+  it('does not go back a second time when the user went back in the pause after "上传成功！"', async () => {
+    vi.useFakeTimers()
+    const page = await openForm()
+    await fillAll(page)
+    await tap(page, '[data-submit]')
+    expect(page.platform.toasts.at(-1)).toMatchObject({ title: '上传成功！' })
+    await pressBack()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(page.navigations.filter((n) => n.kind === 'back')).toEqual([{ kind: 'back', delta: 1 }])
   })
 
   it('keeps the form as filled when the back end refuses it', async () => {

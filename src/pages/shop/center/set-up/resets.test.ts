@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoAccount, openSession, state } from '~mock/state'
 import { usePlatformDouble } from '@/platform/double'
 import { flushAll, mountPage, type MountedPage } from '@/platform/testing'
+import { navigator, pressBack } from '@/platform/navigator'
 import { bodiesOf, field, tap, toastTitles, type } from '@/pages/login/shared/test-helpers'
 
 const SAFETY = '/pages/shop/center/set-up/safety'
@@ -77,6 +78,18 @@ describe('the log-in password reset', () => {
     expect(navigationsOf(page)).toEqual([])
     await vi.advanceTimersByTimeAsync(1500)
     expect(navigationsOf(page)).toEqual([expect.objectContaining({ kind: 'back' })])
+  })
+
+  it('does not go back a second time when the user went back in the pause after "修改成功！"', async () => {
+    const page = await open(FIND_PASSWORD)
+    await type(page, '请输入手机号', demoAccount.phone)
+    await askCode(page)
+    await fill(page, { SmsCode: complete.SmsCode, Pswd: NEW_PASSWORD, xpasw: NEW_PASSWORD })
+    await submit(page)
+    await pressBack()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(navigator.pages().map((p) => p.route)).toEqual([SAFETY])
+    expect(navigationsOf(page)).toEqual([expect.objectContaining({ kind: 'back', delta: 1 })])
   })
 
   it('is refused without a code sent to that phone for a reset, and stays with its fields', async () => {

@@ -171,6 +171,17 @@ describe('account and security', () => {
     expect(navigationsOf(page)).toEqual([expect.objectContaining({ kind: 'back' })])
   })
 
+  it('cancels the lock confirmed before the user left, but does not go back from the page left', async () => {
+    usePlatformDouble().store.set('passBut', 'digest')
+    const page = await mountPage(SAFETY, { below: [HUB] })
+    await tap(page, '[data-row="cancel-gesture"]')
+    await tap(page, '.van-dialog__confirm')
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(page.platform.store.get('passBut')).toBe('')
+    expect(navigationsOf(page)).toEqual([])
+  })
+
   it.each([
     ['[data-row="password"]', './find-password'],
     ['[data-row="pay-password"]', './find-pay-password'],
@@ -254,6 +265,16 @@ describe('the change of inviter', () => {
     expect(toastTitles(page)).toEqual([message])
     expect(demo().inviter).toBe(before)
     expect(bodiesOf(page, 'User/changeParent')).toEqual(code ? [{ Parent: code }] : [])
+  })
+
+  it('does not go back when the user left in the pause after "更换成功！"', async () => {
+    newcomer()
+    const page = await mountPage(SUPERIOR, { below: [HUB] })
+    await type(page, field, 'VM19002')
+    await tap(page, '[data-submit]')
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(navigationsOf(page)).toEqual([])
   })
 
   it('changes the inviter with "更换成功！" and goes back after 1500 ms', async () => {

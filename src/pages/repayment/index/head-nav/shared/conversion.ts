@@ -1,5 +1,6 @@
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
 import { isPositiveWhole } from '@/common/whole-amount'
+import { useScreenPause } from '@/composables/screen-pause'
 import { useSubmitOnce } from '@/composables/submit-once'
 import { $zoq } from '@/store/client'
 
@@ -16,8 +17,7 @@ export function useConversion(options: { type: 1 | 2; emptyMessage: string; relo
   const shown = ref(false)
   const amount = ref('')
   const submitting = useSubmitOnce()
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  const screen = useScreenPause()
 
   async function clickSubmit() {
     if (submitting.running.value) return
@@ -28,8 +28,7 @@ export function useConversion(options: { type: 1 | 2; emptyMessage: string; relo
       shown.value = false
       if (reply.code !== 200) return
       $zoq.tips.toast('转换成功！', 'success')
-      await submitting.pause(RELOAD_PAUSE)
-      if (alive) options.reload()
+      await screen.laterOrOnReturn(options.reload, RELOAD_PAUSE)
     })
   }
 
