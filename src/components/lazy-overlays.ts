@@ -3,18 +3,18 @@
 // popup, an overlay, a transition and a teleport. Built on first use (and kept from then on), they
 // cost it nothing. The templates name them as before: `van-dialog`, `van-popup` and
 // `van-action-sheet` resolve here (vite.config.ts), and so does `van-calendar`, whose popup holds
-// a whole month view.
-import { defineComponent, h, ref, type Component } from 'vue'
-import { ActionSheet, Calendar, Dialog, Popup } from 'vant/es'
-import type { CalendarInstance } from 'vant'
+// a whole month view. The first screen loads this module, and a module comes whole with all its
+// widgets: the action sheet and the calendar, which it does not show, have modules of their own.
+import { defineComponent, h, type Component } from 'vue'
+import { Dialog, Popup } from 'vant/es'
 
 /** a `show` attribute as the widget's Boolean prop reads it: present without a value counts as shown */
-function shown(value: unknown): boolean {
+export function shown(value: unknown): boolean {
   return value === '' || Boolean(value)
 }
 
 /** an attribute as the templates write it, in either spelling */
-function attr(attrs: Record<string, unknown>, kebab: string, camel: string): unknown {
+export function attr(attrs: Record<string, unknown>, kebab: string, camel: string): unknown {
   return kebab in attrs ? attrs[kebab] : attrs[camel]
 }
 
@@ -23,7 +23,7 @@ function eager(attrs: Record<string, unknown>): boolean {
   return attr(attrs, 'lazy-render', 'lazyRender') === false
 }
 
-function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
+export function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
   return defineComponent({
     name,
     inheritAttrs: false,
@@ -46,49 +46,5 @@ function builtOnFirstShow<T extends Component>(inner: T, name: string): T {
 // marked pure, so a chunk that uses one of them does not take the others' widgets along
 export const LazyDialog = /*#__PURE__*/ builtOnFirstShow(Dialog, 'LazyDialog')
 export const LazyPopup = /*#__PURE__*/ builtOnFirstShow(Popup, 'LazyPopup')
-export const LazyActionSheet = /*#__PURE__*/ builtOnFirstShow(ActionSheet, 'LazyActionSheet')
 
-/** what a calendar's handle offers */
-export type CalendarHandle = Pick<CalendarInstance, 'reset' | 'scrollToDate' | 'getSelectedDate'>
-
-
-/**
- * The calendar in its popup, built the first time it opens. Only a popup calendar that starts with
- * nothing chosen (`default-date` null) waits: until it is built its handle has nothing to reset and
- * nothing chosen, as the built one would; a `reset` to given dates builds it at once.
- */
-export const LazyCalendar = /*#__PURE__*/ defineComponent({
-  name: 'LazyCalendar',
-  inheritAttrs: false,
-  setup(_, { attrs, slots, expose }) {
-    const inner = ref<CalendarInstance | null>(null)
-    const built = ref(false)
-    let pending: Date | Date[] | undefined
-
-    const waits = () => attr(attrs, 'default-date', 'defaultDate') === null && attr(attrs, 'poppable', 'poppable') !== false
-    const onMounted = () => {
-      if (pending !== undefined) inner.value?.reset(pending)
-      pending = undefined
-    }
-
-    const handle: CalendarHandle = {
-      reset(date) {
-        if (inner.value) return inner.value.reset(date)
-        if (date === undefined || date === null) return
-        pending = date
-        built.value = true
-      },
-      scrollToDate: (date) => inner.value?.scrollToDate(date),
-      getSelectedDate: () => (inner.value ? inner.value.getSelectedDate() : (pending ?? null)),
-    }
-    expose(handle)
-
-    return () => {
-      if (!built.value) {
-        if (!shown(attrs.show) && waits()) return null
-        built.value = true
-      }
-      return h(Calendar, { ...attrs, ref: inner, onVnodeMounted: onMounted }, slots)
-    }
-  },
-})
+export type { CalendarHandle } from './lazy-calendar'

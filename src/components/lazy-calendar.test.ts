@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { LazyCalendar, type CalendarHandle } from './lazy-overlays'
+import { LazyCalendar, type CalendarHandle } from './lazy-calendar'
 
 const JUNE = { minDate: new Date(2026, 5, 1), maxDate: new Date(2026, 5, 30) }
 
