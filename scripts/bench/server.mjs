@@ -57,11 +57,14 @@ async function readJsonBody(req) {
 /**
  * Serves `root` on 127.0.0.1 at `port` (0: a free one).
  * `backend` (optional) answers actions; whatever it does not know gets an empty success.
+ * A GET of a path in `neverAnswered` is held open, unanswered, until the server closes (an address that hangs).
  */
-export async function startServer({ root, backend = null, port: wanted = 0 }) {
+export async function startServer({ root, backend = null, port: wanted = 0, neverAnswered = [] }) {
   const base = resolve(root)
   const files = new Map()
   const unanswered = new Set()
+  const hanging = new Set(neverAnswered)
+  const held = new Set()
 
   async function load(pathname) {
     if (files.has(pathname)) return files.get(pathname)
@@ -113,6 +116,11 @@ export async function startServer({ root, backend = null, port: wanted = 0 }) {
         res.writeHead(405).end()
         return
       }
+      if (hanging.has(pathname)) {
+        held.add(res)
+        res.once('close', () => held.delete(res))
+        return
+      }
       const entry = await load(pathname)
       if (!entry) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
@@ -148,6 +156,7 @@ export async function startServer({ root, backend = null, port: wanted = 0 }) {
     unanswered,
     close: () =>
       new Promise((done) => {
+        for (const res of held) res.destroy()
         server.closeAllConnections?.()
         server.close(() => done())
       }),
