@@ -1,4 +1,4 @@
-// A small static server for the benchmark: files gzipped as a real host would send them,
+// A small static server for the benchmark: files gzipped and with the cache headers a real host would send,
 // and the back end's actions under /API answered in the same process.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
@@ -26,6 +26,8 @@ const TYPES = {
 }
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.ttf', '.otf'])
 const API_PREFIX = '/API/'
+// the build names these files by their content: a host lets them be kept for a year
+const HASHED = /^\/assets\//
 const MAX_BODY = 1 << 20
 
 /** the size a gzip-serving host sends for these bytes */
@@ -131,7 +133,7 @@ export async function startServer({ root, backend = null, port: wanted = 0, neve
       res.writeHead(200, {
         'content-type': TYPES[entry.ext] ?? 'application/octet-stream',
         'content-length': bytes.length,
-        'cache-control': 'no-store',
+        'cache-control': HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
         ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       })
       res.end(req.method === 'HEAD' ? undefined : bytes)
