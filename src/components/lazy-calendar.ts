@@ -7,7 +7,6 @@ import { attr, shown } from './lazy-overlays'
 /** what a calendar's handle offers */
 export type CalendarHandle = Pick<CalendarInstance, 'reset' | 'scrollToDate' | 'getSelectedDate'>
 
-
 /**
  * The calendar in its popup, built the first time it opens. Only a popup calendar that starts with
  * nothing chosen (`default-date` null) waits: until it is built its handle has nothing to reset and

@@ -1,10 +1,10 @@
 // Dialogs, popups and action sheets built the first time they are shown. A screen places its
 // dialogs in its template, nearly all of them closed; each one closed costs the screen's opening a
 // popup, an overlay, a transition and a teleport. Built on first use (and kept from then on), they
-// cost it nothing. The templates name them as before: `van-dialog`, `van-popup` and
-// `van-action-sheet` resolve here (vite.config.ts), and so does `van-calendar`, whose popup holds
-// a whole month view. The first screen loads this module, and a module comes whole with all its
-// widgets: the action sheet and the calendar, which it does not show, have modules of their own.
+// cost it nothing. The templates name them as before: `van-dialog` and `van-popup` resolve here
+// (vite.config.ts); `van-action-sheet` and `van-calendar`, whose popup holds a whole month view,
+// resolve to modules of their own (lazy-action-sheet.ts, lazy-calendar.ts). The first screen loads
+// this module, and a module comes whole, with every widget it imports.
 import { defineComponent, h, type Component } from 'vue'
 import { Dialog, Popup } from 'vant/es'
 
