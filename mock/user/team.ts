@@ -20,6 +20,10 @@ const timeText = (at: Date) =>
 
 function seedTeam(): TeamRecord[] {
   const now = Date.now()
+  const midnight = new Date(now)
+  midnight.setHours(0, 0, 0, 0)
+  // each member's minutes before now stay within today, so that shortly after midnight the day is still the right one
+  const sinceMidnight = now - midnight.getTime()
   // days before today on which each member registered: two today, three yesterday
   const ages = [0, 0, 1, 1, 1, 2, 3, 5, 8, 12, 15, 20, 26, 31, 40, 45, 52, 60, 75, 90, 110, 130, 150]
   return ages.map((age, i) => {
@@ -31,7 +35,7 @@ function seedTeam(): TeamRecord[] {
       owner: '10001',
       UserId: phone,
       Phone: phone,
-      Time: timeText(new Date(now - age * DAY - n * 37 * 60 * 1000)),
+      Time: timeText(new Date(now - age * DAY - Math.min(n * 37 * 60 * 1000, sinceMidnight))),
       Star: [0, 1, 0, 2, 0, 1, 3, 0, 4, 1][n % 10],
       FriendId: 2000 + n,
       gx: n % 3 === 1 ? 1 : 2,
