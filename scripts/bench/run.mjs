@@ -114,7 +114,7 @@ async function main() {
       }
       if (appServer && !(i > 1 && runs.app.every((r) => r.failed))) {
         const token = backend?.freshSession ? backend.freshSession() : ''
-        const r = await measureOnce(browser, { url: appServer.url, token })
+        const r = await measureOnce(browser, { url: appServer.url, token, heldOpen: [FONT_PATH] })
         if (!r.failed) Object.assign(r, { jsBytes: await sizes(appServer, r.scripts), cssBytes: await sizes(appServer, r.styles), blockingStyles: r.vitals?.blockingStyles?.length ?? null })
         runs.app.push(r)
       }
@@ -124,7 +124,7 @@ async function main() {
       console.log(`bench: run ${i}/${RUNS} done`)
     }
     if (TRACE && appServer) {
-      traced.app = await measureOnce(browser, { url: appServer.url, token: backend?.freshSession ? backend.freshSession() : '', trace: true })
+      traced.app = await measureOnce(browser, { url: appServer.url, token: backend?.freshSession ? backend.freshSession() : '', trace: true, heldOpen: [FONT_PATH] })
       traced.minimal = await measureOnce(browser, { url: minimalServer.url, trace: true })
     }
     // Lighthouse drives a browser of its own, one at a time, after the timed runs
