@@ -11,9 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    VanActionSheet: typeof import('@/components/lazy-overlays')['LazyActionSheet']
+    VanActionSheet: typeof import('@/components/lazy-action-sheet')['LazyActionSheet']
     VanButton: typeof import('vant/es')['Button']
-    VanCalendar: typeof import('@/components/lazy-overlays')['LazyCalendar']
+    VanCalendar: typeof import('@/components/lazy-calendar')['LazyCalendar']
     VanCountDown: typeof import('vant/es')['CountDown']
     VanDatePicker: typeof import('vant/es')['DatePicker']
     VanDialog: typeof import('@/components/lazy-overlays')['LazyDialog']

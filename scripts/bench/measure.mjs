@@ -23,21 +23,27 @@ const SCROLL_SPEED = 800
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
 
-function trackNetwork(page, origin) {
+/** `heldOpen`: paths of `origin` that the server never answers; waiting for them would never find the page quiet */
+function trackNetwork(page, origin, heldOpen = []) {
   // `phase` names what the requests belong to; only the first load's scripts and styles are counted
   const net = { inflight: 0, lastActivity: Date.now(), scripts: new Set(), styles: new Set(), phase: 'load', started: Date.now(), waterfall: [] }
   const rows = new WeakMap()
+  const held = new WeakSet()
   const touch = () => { net.lastActivity = Date.now() }
   page.on('request', (request) => {
-    net.inflight++
-    touch()
-    let url
+    let url = null
     try {
       url = new URL(request.url())
     } catch {
+      // counted as activity all the same
+    }
+    if (url && url.origin === origin && heldOpen.includes(url.pathname)) {
+      held.add(request)
       return
     }
-    if (url.origin !== origin) return
+    net.inflight++
+    touch()
+    if (!url || url.origin !== origin) return
     const row = { phase: net.phase, path: url.pathname, start: Date.now() - net.started, end: null }
     net.waterfall.push(row)
     rows.set(request, row)
@@ -46,6 +52,7 @@ function trackNetwork(page, origin) {
     else if (/\.css$/.test(url.pathname)) net.styles.add(url.pathname)
   })
   const done = (request) => {
+    if (held.has(request)) return
     const row = rows.get(request)
     if (row) row.end = Date.now() - net.started
     net.inflight = Math.max(0, net.inflight - 1)
@@ -143,7 +150,7 @@ async function openPlainPage(page, net, tracer) {
 }
 
 /** one fresh context: the first load's figures, a scroll, then the "我的" tab, a plain page opened from it and back */
-export async function measureOnce(browser, { url, token = '', trace = false }) {
+export async function measureOnce(browser, { url, token = '', trace = false, heldOpen = [] }) {
   const origin = new URL(url).origin
   const context = await browser.newContext({
     viewport: conditions.viewport,
@@ -175,7 +182,7 @@ export async function measureOnce(browser, { url, token = '', trace = false }) {
     await cdp.send('Network.emulateNetworkConditions', conditions.network)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown })
 
-    const net = trackNetwork(page, origin)
+    const net = trackNetwork(page, origin, heldOpen)
     net.started = Date.now()
     // a traced run records each step's main-thread work (and is not timed)
     const tracer = trace ? browser : null

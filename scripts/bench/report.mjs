@@ -5,7 +5,7 @@
  * with `atLeast`), `ratio` the most it may reach as a multiple of the minimal page's figure in the same run.
  */
 export const figures = [
-  { key: 'js', label: 'First-screen JS (gzip)', unit: 'kB', budget: 110, read: (r) => r.jsBytes / 1000 },
+  { key: 'js', label: 'First-screen JS (gzip)', unit: 'kB', budget: 90, read: (r) => r.jsBytes / 1000 },
   { key: 'css', label: 'First-screen CSS (gzip)', unit: 'kB', budget: 20, read: (r) => r.cssBytes / 1000 },
   { key: 'blocking', label: 'Render-blocking style sheets', unit: '', budget: 1, read: (r) => r.blockingStyles ?? null },
   { key: 'fcp', label: 'First contentful paint', unit: 's', budget: null, read: (r) => ms(r.vitals?.fcp) },

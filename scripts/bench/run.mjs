@@ -34,6 +34,9 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 const benchDir = join(root, '.bench')
 const outDir = join(benchDir, 'dist')
 const minimalDir = fileURLToPath(new URL('./minimal', import.meta.url))
+// the app font's address in a production build (src/config/settings.ts): here it never answers, the worst a font
+// host can do, which must cost the first screen nothing
+const FONT_PATH = '/static/font/SourceHanSansCN-Normal-2.otf'
 
 function port(text) {
   const n = Number(text)
@@ -93,7 +96,7 @@ async function main() {
   const backend = build.ok ? await loadBackend() : null
   if (backend?.error) console.log(`bench: the stand-in back end did not load (${backend.error}); every action gets an empty success`)
 
-  const appServer = build.ok && existsSync(join(outDir, 'index.html')) ? await startServer({ root: outDir, backend: backend?.reply ? backend : null, port: APP_PORT }) : null
+  const appServer = build.ok && existsSync(join(outDir, 'index.html')) ? await startServer({ root: outDir, backend: backend?.reply ? backend : null, port: APP_PORT, neverAnswered: [FONT_PATH] }) : null
   const minimalServer = await startServer({ root: minimalDir })
   const browser = await chromium.launch({
     executablePath,
@@ -113,7 +116,7 @@ async function main() {
       }
       if (appServer && !(i > 1 && runs.app.every((r) => r.failed))) {
         const token = backend?.freshSession ? backend.freshSession() : ''
-        const r = await measureOnce(browser, { url: appServer.url, token })
+        const r = await measureOnce(browser, { url: appServer.url, token, heldOpen: [FONT_PATH] })
         if (!r.failed) Object.assign(r, { jsBytes: await sizes(appServer, r.scripts), cssBytes: await sizes(appServer, r.styles), blockingStyles: r.vitals?.blockingStyles?.length ?? null })
         runs.app.push(r)
       }
@@ -123,7 +126,7 @@ async function main() {
       console.log(`bench: run ${i}/${RUNS} done`)
     }
     if (TRACE && appServer) {
-      traced.app = await measureOnce(browser, { url: appServer.url, token: backend?.freshSession ? backend.freshSession() : '', trace: true })
+      traced.app = await measureOnce(browser, { url: appServer.url, token: backend?.freshSession ? backend.freshSession() : '', trace: true, heldOpen: [FONT_PATH] })
       traced.minimal = await measureOnce(browser, { url: minimalServer.url, trace: true })
     }
     // the long lists, on three of the runs: each screen a fresh context of its own
@@ -177,6 +180,7 @@ async function main() {
   for (const failure of [...new Set(runs.app.map((r) => r.lighthouse?.error).filter(Boolean))]) console.log(`lighthouse failed: ${failure}`)
   if (lighthouse.length) {
     const metric = (key, unit) => `${Math.round(lighthouse[0].metrics[key] ?? 0)}${unit}`
+    console.log(`lighthouse scores by run (performance/accessibility/best practices): ${lighthouse.map((l) => `${l.scores.performance}/${l.scores.accessibility}/${l.scores['best-practices']}`).join(', ')}`)
     console.log(`lighthouse (run 1, simulated): FCP ${metric('fcp', ' ms')}, LCP ${metric('lcp', ' ms')}, TBT ${metric('tbt', ' ms')}`)
     for (const [category, audits] of Object.entries(lighthouse[0].failing)) if (audits.length) console.log(`lighthouse ${category} loses points on: ${audits.join(', ')}`)
   }

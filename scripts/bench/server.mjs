@@ -1,4 +1,4 @@
-// A small static server for the benchmark: files gzipped as a real host would send them,
+// A small static server for the benchmark: files gzipped and with the cache headers a real host would send,
 // and the back end's actions under /API answered in the same process.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
@@ -26,6 +26,8 @@ const TYPES = {
 }
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.ttf', '.otf'])
 const API_PREFIX = '/API/'
+// the build names these files by their content: a host lets them be kept for a year
+const HASHED = /^\/assets\//
 const MAX_BODY = 1 << 20
 
 /** the size a gzip-serving host sends for these bytes */
@@ -57,11 +59,14 @@ async function readJsonBody(req) {
 /**
  * Serves `root` on 127.0.0.1 at `port` (0: a free one).
  * `backend` (optional) answers actions; whatever it does not know gets an empty success.
+ * A GET of a path in `neverAnswered` is held open, unanswered, until the server closes (an address that hangs).
  */
-export async function startServer({ root, backend = null, port: wanted = 0 }) {
+export async function startServer({ root, backend = null, port: wanted = 0, neverAnswered = [] }) {
   const base = resolve(root)
   const files = new Map()
   const unanswered = new Set()
+  const hanging = new Set(neverAnswered)
+  const held = new Set()
 
   async function load(pathname) {
     if (files.has(pathname)) return files.get(pathname)
@@ -113,6 +118,11 @@ export async function startServer({ root, backend = null, port: wanted = 0 }) {
         res.writeHead(405).end()
         return
       }
+      if (hanging.has(pathname)) {
+        held.add(res)
+        res.once('close', () => held.delete(res))
+        return
+      }
       const entry = await load(pathname)
       if (!entry) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
@@ -123,7 +133,7 @@ export async function startServer({ root, backend = null, port: wanted = 0 }) {
       res.writeHead(200, {
         'content-type': TYPES[entry.ext] ?? 'application/octet-stream',
         'content-length': bytes.length,
-        'cache-control': 'no-store',
+        'cache-control': HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
         ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       })
       res.end(req.method === 'HEAD' ? undefined : bytes)
@@ -148,6 +158,7 @@ export async function startServer({ root, backend = null, port: wanted = 0 }) {
     unanswered,
     close: () =>
       new Promise((done) => {
+        for (const res of held) res.destroy()
         server.closeAllConnections?.()
         server.close(() => done())
       }),

@@ -1,5 +1,5 @@
 // The component resolver that hands the templates' `van-dialog`, `van-popup`, `van-action-sheet` and
-// `van-calendar` the versions built on first show (src/components/lazy-overlays.ts), and `van-tab` the
+// `van-calendar` the versions built on first show (src/components/lazy-*.ts), and `van-tab` the
 // one that always has a panel (src/components/strip-tab.ts), with the widget's own style sheet.
 import type { ComponentResolver } from 'unplugin-vue-components'
 
@@ -8,8 +8,8 @@ const OVERLAYS = '@/components/lazy-overlays'
 const WRAPPED: Record<string, { name: string; style: string; from?: string }> = {
   VanDialog: { name: 'LazyDialog', style: 'dialog' },
   VanPopup: { name: 'LazyPopup', style: 'popup' },
-  VanActionSheet: { name: 'LazyActionSheet', style: 'action-sheet' },
-  VanCalendar: { name: 'LazyCalendar', style: 'calendar' },
+  VanActionSheet: { name: 'LazyActionSheet', style: 'action-sheet', from: '@/components/lazy-action-sheet' },
+  VanCalendar: { name: 'LazyCalendar', style: 'calendar', from: '@/components/lazy-calendar' },
   VanTab: { name: 'StripTab', style: 'tab', from: '@/components/strip-tab' },
 }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { LazyActionSheet, LazyCalendar, LazyDialog, LazyPopup, type CalendarHandle } from './lazy-overlays'
+import { LazyActionSheet } from './lazy-action-sheet'
+import { LazyCalendar, type CalendarHandle } from './lazy-calendar'
+import { LazyDialog, LazyPopup } from './lazy-overlays'
 import OverlaysWithClasses from './lazy-overlays.fixture.vue'
 
 const JUNE = { minDate: new Date(2026, 5, 1), maxDate: new Date(2026, 5, 30) }

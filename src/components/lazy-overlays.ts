@@ -1,26 +1,26 @@
 // Dialogs, popups and action sheets built the first time they are shown. A screen places its
 // dialogs in its template, nearly all of them closed; each one closed costs the screen's opening a
 // popup, an overlay, a transition and a teleport. Built on first use (and kept from then on), they
-// cost it nothing. The templates name them as before: `van-dialog`, `van-popup` and
-// `van-action-sheet` resolve here (vite.config.ts), and so does `van-calendar`, whose popup holds
-// a whole month view.
+// cost it nothing. The templates name them as before: `van-dialog` and `van-popup` resolve here
+// (vite.config.ts); `van-action-sheet` and `van-calendar`, whose popup holds a whole month view,
+// resolve to modules of their own (lazy-action-sheet.ts, lazy-calendar.ts). The first screen loads
+// this module, and a module comes whole, with every widget it imports.
 //
 // They also carry the scope of the template that writes them. Vant moves the widget onto the page's
 // layer, and only its bare Popup hands on the writer's scope: a dialog, a sheet or a calendar (and a popup
 // built through a wrapper like this one) would take the writer's class without its scope attribute, so
 // the writer's scoped rules for that class would never match. Here the element that takes the class
 // always gets the writer's scope, and the one way to style an overlay is the writer's own scoped rules.
-import { defineComponent, getCurrentInstance, h, ref, type Component, type ComponentInternalInstance, type VNode } from 'vue'
-import { ActionSheet, Calendar, Dialog, Popup } from 'vant/es'
-import type { CalendarInstance } from 'vant'
+import { defineComponent, getCurrentInstance, h, type Component, type ComponentInternalInstance, type VNode } from 'vue'
+import { Dialog, Popup } from 'vant/es'
 
 /** a `show` attribute as the widget's Boolean prop reads it: present without a value counts as shown */
-function shown(value: unknown): boolean {
+export function shown(value: unknown): boolean {
   return value === '' || Boolean(value)
 }
 
 /** an attribute as the templates write it, in either spelling */
-function attr(attrs: Record<string, unknown>, kebab: string, camel: string): unknown {
+export function attr(attrs: Record<string, unknown>, kebab: string, camel: string): unknown {
   return kebab in attrs ? attrs[kebab] : attrs[camel]
 }
 
@@ -55,7 +55,7 @@ export function namedOverlay(attrs: Record<string, unknown>, masksClose: boolean
 interface PopupHandle { popupRef?: { value?: HTMLElement } }
 
 /** the cross is drawn by the popup itself, with no way to hand it attributes */
-function nameTheCross(vnode: VNode): void {
+export function nameTheCross(vnode: VNode): void {
   let component = vnode.component
   while (component && !(component.proxy as PopupHandle | null)?.popupRef) component = component.subTree.component
   const popup = (component?.proxy as PopupHandle | undefined)?.popupRef?.value
@@ -68,7 +68,7 @@ function nameTheCross(vnode: VNode): void {
  * writer's root, the writer's own writer's, as Vue gives them to a root element. They fall through the
  * widget and its Popup to the element that takes the class.
  */
-function writerScope(instance: ComponentInternalInstance | null): Record<string, string> {
+export function writerScope(instance: ComponentInternalInstance | null): Record<string, string> {
   const scope: Record<string, string> = {}
   let current = instance
   while (current) {
@@ -80,7 +80,7 @@ function writerScope(instance: ComponentInternalInstance | null): Record<string,
   return scope
 }
 
-function builtOnFirstShow<T extends Component>(inner: T, name: string, masksClose = true): T {
+export function builtOnFirstShow<T extends Component>(inner: T, name: string, masksClose = true): T {
   return defineComponent({
     name,
     inheritAttrs: false,
@@ -105,55 +105,5 @@ function builtOnFirstShow<T extends Component>(inner: T, name: string, masksClos
 // marked pure, so a chunk that uses one of them does not take the others' widgets along
 export const LazyDialog = /*#__PURE__*/ builtOnFirstShow(Dialog, 'LazyDialog', false)
 export const LazyPopup = /*#__PURE__*/ builtOnFirstShow(Popup, 'LazyPopup')
-export const LazyActionSheet = /*#__PURE__*/ builtOnFirstShow(ActionSheet, 'LazyActionSheet')
 
-/** what a calendar's handle offers */
-export type CalendarHandle = Pick<CalendarInstance, 'reset' | 'scrollToDate' | 'getSelectedDate'>
-
-
-/**
- * The calendar in its popup, built the first time it opens. Only a popup calendar that starts with
- * nothing chosen (`default-date` null) waits: until it is built its handle has nothing to reset and
- * nothing chosen, as the built one would; a `reset` to given dates builds it at once.
- */
-export const LazyCalendar = /*#__PURE__*/ defineComponent({
-  name: 'LazyCalendar',
-  inheritAttrs: false,
-  setup(_, { attrs, slots, expose }) {
-    const instance = getCurrentInstance()
-    const inner = ref<CalendarInstance | null>(null)
-    const built = ref(false)
-    let pending: Date | Date[] | undefined
-
-    const waits = () => attr(attrs, 'default-date', 'defaultDate') === null && attr(attrs, 'poppable', 'poppable') !== false
-    const onMounted = () => {
-      if (pending !== undefined) inner.value?.reset(pending)
-      pending = undefined
-    }
-
-    const handle: CalendarHandle = {
-      reset(date) {
-        if (inner.value) return inner.value.reset(date)
-        if (date === undefined || date === null) return
-        pending = date
-        built.value = true
-      },
-      scrollToDate: (date) => inner.value?.scrollToDate(date),
-      getSelectedDate: () => (inner.value ? inner.value.getSelectedDate() : (pending ?? null)),
-    }
-    expose(handle)
-
-    return () => {
-      if (!built.value) {
-        if (!shown(attrs.show) && waits()) return null
-        built.value = true
-      }
-      // a calendar outside a popup is a plain part of its screen
-      const own = attr(attrs, 'poppable', 'poppable') === false ? attrs : namedOverlay(attrs, true)
-      return h(Calendar, { ...own, ...writerScope(instance), ref: inner, onVnodeMounted: (vnode: VNode) => {
-        onMounted()
-        nameTheCross(vnode)
-      } }, slots)
-    }
-  },
-})
+export type { CalendarHandle } from './lazy-calendar'

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
@@ -150,6 +152,14 @@ describe('opening a route', () => {
   it('loads a component for every route', async () => {
     const loaded = await Promise.all(routes.map((r) => r.load()))
     expect(loaded.every((c) => c && (typeof c === 'object' || typeof c === 'function'))).toBe(true)
+  }, 30_000)
+
+  it('loads its own screen, never the plain page, for every route that has a screen file', async () => {
+    const withFile = routes.filter((r) => existsSync(join(process.cwd(), 'src', `${r.path}.vue`)))
+    expect(withFile.length).toBeGreaterThan(0)
+    const plain = []
+    for (const route of withFile) if ((await route.load()).name === 'PlaceholderScreen') plain.push(route.path)
+    expect(plain).toEqual([])
   }, 30_000)
 
   it('loads the screen file at the route\'s own path', async () => {

@@ -5,8 +5,10 @@ import type { RouteRecord, WindowSettings } from './route-types'
 
 type ScreenFiles = Record<string, () => Promise<{ default: Component }>>
 
-// Every screen is its own chunk, found by its route: /pages/login/login -> src/pages/login/login.vue
-const screenFiles: ScreenFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Every screen is its own chunk, found by its route: /pages/login/login -> src/pages/login/login.vue. A screen's
+// child components (named in capitals: LoginField.vue) load with their screen and stay out of this map, each
+// of whose entries the app's first load carries.
+const screenFiles: ScreenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
 
 /** loads the screen file of a route, or a plain page with the route's title while it has none */
 export function screenLoader(path: string, window: WindowSettings, files: ScreenFiles = screenFiles): () => Promise<Component> {

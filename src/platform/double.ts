@@ -9,7 +9,7 @@ import { createPush } from './push'
 import { createTabBar } from './tabbar'
 import { installedPlatform } from './index'
 import type {
-  CanvasPicture, DownloadProgress, HttpRequest, LaunchAppOptions, ModalOptions, OS, Platform, SavedFile, ToastOptions, UploadRequest,
+  CanvasPicture, DownloadProgress, DownloadRequest, HttpRequest, LaunchAppOptions, ModalOptions, OS, Platform, SavedFile, ToastOptions, UploadRequest,
 } from './types'
 
 export type HttpFailure = 'network' | 'timeout'
@@ -71,6 +71,8 @@ export interface PlatformDouble extends Platform {
   readonly requests: HttpRequest[]
   readonly uploads: UploadRequest[]
   readonly downloadsAsked: string[]
+  /** the downloads asked for, with their options */
+  readonly downloadRequests: DownloadRequest[]
   /** the next `times` requests to `path` ("User/x"; "*" for any) fail without a reply; a time-out waits out the request's time-out */
   failHttp(path: string, failure?: HttpFailure, times?: number): void
   /** the next `times` requests to `path` get this reply body instead of the stand-in's */
@@ -153,6 +155,7 @@ export function createPlatformDouble(): PlatformDouble {
   const requests: HttpRequest[] = []
   const uploads: UploadRequest[] = []
   const downloadsAsked: string[] = []
+  const downloadRequests: DownloadRequest[] = []
   const rules: HttpRule[] = []
   const downloads = new Map<string, ScriptedDownload>()
   const tempFiles = new Map<string, Blob>()
@@ -250,8 +253,9 @@ export function createPlatformDouble(): PlatformDouble {
         const res = await respond(pathOf(req.url), form, { url: req.url, header: req.header, timeout: req.timeout })
         return { statusCode: res.statusCode, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
       },
-      download(req: { url: string; timeout?: number }) {
+      download(req: DownloadRequest) {
         downloadsAsked.push(req.url)
+        downloadRequests.push(req)
         const script = downloads.get(req.url) ?? {}
         const progressListeners: Array<(p: DownloadProgress) => void> = []
         let aborted = false
@@ -464,7 +468,7 @@ export function createPlatformDouble(): PlatformDouble {
     failAlbumSaves: (fail) => void (albumFails = fail),
 
     toasts, modals, actionSheets, alerts, waitings, bridgeCalls, installs, launches,
-    requests, uploads, downloadsAsked, tempFiles, savedFileMap, albumSaves, shares, payments, previews, cameraOpens, cameraSessions, fontsLoaded,
+    requests, uploads, downloadsAsked, downloadRequests, tempFiles, savedFileMap, albumSaves, shares, payments, previews, cameraOpens, cameraSessions, fontsLoaded,
     get waiting() { return waiting },
     get toastsHidden() { return toastsHidden },
     get restarts() { return restarts },

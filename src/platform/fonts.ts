@@ -6,7 +6,8 @@ const registered: Array<{ family: string; source: string }> = []
 export function browserFonts(): FontsFamily {
   return {
     async loadFontFace(family, source) {
-      const face = new FontFace(family, source)
+      // added once loaded, the face never hides text; `swap` says so to the browser as well
+      const face = new FontFace(family, source, { display: 'swap' })
       await face.load()
       document.fonts.add(face)
       registered.push({ family, source })

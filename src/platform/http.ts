@@ -1,4 +1,5 @@
 // JSON requests, multipart uploads and downloads over fetch, each with its time-out.
+import { afterFirstPaint } from './idle'
 import type { DownloadProgress, DownloadTask, FilesFamily, HttpFamily } from './types'
 
 export const DEFAULT_TIMEOUT = 60000
@@ -56,9 +57,10 @@ export function browserHttp(files: FilesFamily): HttpFamily {
       const controller = new AbortController()
       const listeners: Array<(p: DownloadProgress) => void> = []
       const result = (async () => {
+        if (req.background) await afterFirstPaint()
         const timeout = withTimeout(req.timeout, controller)
         try {
-          const res = await fetch(req.url, { signal: timeout.signal })
+          const res = await fetch(req.url, { signal: timeout.signal, ...(req.background ? { priority: 'low' as const } : {}) })
           const total = Number(res.headers.get('content-length')) || 0
           const chunks: Uint8Array[] = []
           let written = 0

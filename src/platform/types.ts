@@ -32,6 +32,15 @@ export interface UploadRequest {
   formData?: Record<string, string>
   timeout?: number
 }
+export interface DownloadRequest {
+  url: string
+  timeout?: number
+  /**
+   * a file that no screen waits for (the app font): asked for once the first screen is drawn, behind
+   * what the page needs, so that a slow or silent address holds nothing up; the time-out starts then
+   */
+  background?: boolean
+}
 export interface DownloadProgress {
   progress: number
   totalBytesWritten: number
@@ -48,7 +57,7 @@ export interface HttpFamily {
   request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>
   /** multipart upload; `data` is the reply body as text */
   upload(req: UploadRequest): Promise<{ statusCode: number; data: string }>
-  download(req: { url: string; timeout?: number }): DownloadTask
+  download(req: DownloadRequest): DownloadTask
 }
 
 export interface SavedFile {

@@ -32,7 +32,8 @@ describe('font', () => {
     platform.store.set('Pacifico', pacifico)
     savedFont('saved://2/another-file.otf')
     await font()
-    expect(platform.downloadsAsked).toEqual([fontUrl])
+    // asked for behind the first screen, so that a slow or silent address costs it nothing
+    expect(platform.downloadRequests).toEqual([{ url: fontUrl, timeout: 60000, background: true }])
     const [loaded] = platform.fontsLoaded
     expect(loaded.family).toBe('SourceHanSansCN-Normal')
     expect(loaded.source).toMatch(/^url\("temp:\/\/.+"\)$/)

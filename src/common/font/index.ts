@@ -18,7 +18,7 @@ async function cachedFont(): Promise<string> {
 
 async function downloadFont(): Promise<string> {
   try {
-    const { statusCode, tempFilePath } = await http.download({ url: fontUrl, timeout: DOWNLOAD_TIMEOUT }).result
+    const { statusCode, tempFilePath } = await http.download({ url: fontUrl, timeout: DOWNLOAD_TIMEOUT, background: true }).result
     return statusCode === 200 && tempFilePath ? tempFilePath : ''
   } catch {
     return ''
