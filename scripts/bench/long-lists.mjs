@@ -1,7 +1,7 @@
 // The long-list step of the bench: each screen that draws a whole list gets a reply of 3,000 rows, and the figure
 // is the longest main-thread task from the moment the reply arrives until every row shows (the worst screen counts).
 import { fileURLToPath } from 'node:url'
-import { conditions } from './measure.mjs'
+import { conditions, phoneContext } from './measure.mjs'
 
 export const LONG_LIST_ROWS = 3000
 const SETTLE_MS = 1500
@@ -70,15 +70,7 @@ function watchLongTasks() {
 }
 
 async function measureScreen(browser, url, token, screen) {
-  const context = await browser.newContext({
-    viewport: conditions.viewport,
-    deviceScaleFactor: conditions.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: conditions.userAgent,
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  })
+  const context = await phoneContext(browser)
   try {
     if (token) await context.addInitScript((value) => localStorage.setItem('zoq_token', value), token)
     await context.addInitScript(watchLongTasks)

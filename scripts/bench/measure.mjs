@@ -149,10 +149,9 @@ async function openPlainPage(page, net, tracer) {
   return timeOpen(page, net, 'page', tap(page.getByText('关于我们', { exact: true }).filter({ visible: true })), tracer)
 }
 
-/** one fresh context: the first load's figures, a scroll, then the "我的" tab, a plain page opened from it and back */
-export async function measureOnce(browser, { url, token = '', trace = false, heldOpen = [] }) {
-  const origin = new URL(url).origin
-  const context = await browser.newContext({
+/** a fresh context on the throttled phone's screen, with no service worker */
+export function phoneContext(browser) {
+  return browser.newContext({
     viewport: conditions.viewport,
     deviceScaleFactor: conditions.deviceScaleFactor,
     isMobile: true,
@@ -161,6 +160,12 @@ export async function measureOnce(browser, { url, token = '', trace = false, hel
     locale: 'zh-CN',
     serviceWorkers: 'block',
   })
+}
+
+/** one fresh context: the first load's figures, a scroll, then the "我的" tab, a plain page opened from it and back */
+export async function measureOnce(browser, { url, token = '', trace = false, heldOpen = [] }) {
+  const origin = new URL(url).origin
+  const context = await phoneContext(browser)
   const errors = []
   try {
     if (token) {
