@@ -46,9 +46,3 @@ export function beginSession(token: string): void {
   endSession()
   storage.set(storageKeys.token, token)
 }
-
-/** the token of a log-in or registration begins a session; the empty text ends it */
-export function setSessionToken(token: string): void {
-  if (token) beginSession(token)
-  else endSession()
-}

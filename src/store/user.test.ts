@@ -5,7 +5,7 @@ import { usePlatformDouble } from '@/platform/double'
 import { navigator } from '@/platform/navigator'
 import { useHkTrandStore, emptyBankCard, emptyChannel } from './hkTrand'
 import { usePubStore } from './pub'
-import { setSessionToken } from './session'
+import { beginSession, endSession } from './session'
 import { useUserStore } from './user'
 
 function logIn() {
@@ -57,13 +57,13 @@ describe('a reply of an earlier session', () => {
     const second = { ...first, UserId: '10099', Phone: '13900000099', NickName: '第二会员', info: { ...first.info, Star: 5 } }
     state.users.push(second)
 
-    setSessionToken(openSession(first))
+    beginSession(openSession(first))
     platform.delayHttp(3000)
     const late = user.userApi()
     await vi.advanceTimersByTimeAsync(1000)
-    setSessionToken('')
+    endSession()
     expect(user.userInfo).toEqual({})
-    setSessionToken(openSession(second))
+    beginSession(openSession(second))
     platform.failHttp('User/UserInformation')
     const own = user.userApi()
     await vi.advanceTimersByTimeAsync(5000)
@@ -78,9 +78,9 @@ describe('a reply of an earlier session', () => {
   it('is dropped when the session changes with the same token text', async () => {
     const user = useUserStore()
     const token = openSession(state.users[0])
-    setSessionToken(token)
+    beginSession(token)
     const late = user.userApi()
-    setSessionToken(token)
+    beginSession(token)
     await late
     expect(user.userInfo).toEqual({})
   })

@@ -15,6 +15,14 @@ const dialogShown = (page: MountedPage) => {
 }
 const buys = (page: MountedPage) => page.platform.requests.filter((r) => r.url.endsWith('Miner/buyMiner'))
 const opened = (page: MountedPage) => page.navigations.filter((n) => n.kind === 'open').map((n) => n.url)
+async function tapExchange(page: MountedPage, card: number) {
+  cards(page)[card].querySelector<HTMLElement>('[data-exchange]')!.click()
+  await flushAll()
+}
+async function tapDialog(page: MountedPage, button: 'confirm' | 'cancel') {
+  find(page, `.van-dialog__${button}`)!.click()
+  await flushAll()
+}
 
 beforeEach(() => {
   usePlatformDouble().store.set('zoq_token', openSession(state.users[0]))
@@ -52,8 +60,7 @@ describe('the machine catalogue', () => {
     vi.useFakeTimers()
     const page = await mountPage(ROUTE)
     const before = zumetsOf(state.users[0]).Blance
-    cards(page)[1].querySelector<HTMLElement>('[data-exchange]')!.click()
-    await flushAll()
+    await tapExchange(page, 1)
     expect(find(page, '[data-exchange-dialog]')!.textContent).toContain('您确定使用[ 50 ]个Zumet，兑换[ 初级财富宝 ]吗？')
 
     const sure = find(page, '.van-dialog__confirm')!
@@ -74,19 +81,15 @@ describe('the machine catalogue', () => {
   it('lets another machine be exchanged in the pause after an exchange, and opens my machines once', async () => {
     vi.useFakeTimers()
     const page = await mountPage(ROUTE)
-    cards(page)[1].querySelector<HTMLElement>('[data-exchange]')!.click()
-    await flushAll()
-    find(page, '.van-dialog__confirm')!.click()
-    await flushAll()
+    await tapExchange(page, 1)
+    await tapDialog(page, 'confirm')
     await vi.advanceTimersByTimeAsync(700)
 
-    cards(page)[2].querySelector<HTMLElement>('[data-exchange]')!.click()
-    await flushAll()
+    await tapExchange(page, 2)
     await vi.advanceTimersByTimeAsync(1000)
     expect(opened(page)).toEqual([])
     expect(dialogShown(page)).toBe(true)
-    find(page, '.van-dialog__confirm')!.click()
-    await flushAll()
+    await tapDialog(page, 'confirm')
     expect(buys(page).map((r) => r.data)).toEqual([{ MinerId: 2 }, { MinerId: 3 }])
     expect(dialogShown(page)).toBe(false)
     await vi.advanceTimersByTimeAsync(1500)
@@ -96,10 +99,8 @@ describe('the machine catalogue', () => {
   it('does not open my machines when the user opened them during the pause', async () => {
     vi.useFakeTimers()
     const page = await mountPage(ROUTE)
-    cards(page)[1].querySelector<HTMLElement>('[data-exchange]')!.click()
-    await flushAll()
-    find(page, '.van-dialog__confirm')!.click()
-    await flushAll()
+    await tapExchange(page, 1)
+    await tapDialog(page, 'confirm')
     await page.navigationBarButtonTap(0)
     await vi.advanceTimersByTimeAsync(1500)
     expect(opened(page)).toEqual(['./my-jifenbao'])
@@ -109,19 +110,15 @@ describe('the machine catalogue', () => {
     vi.useFakeTimers()
     const page = await mountPage(ROUTE)
     zumetsOf(state.users[0]).Blance = 10
-    cards(page)[3].querySelector<HTMLElement>('[data-exchange]')!.click()
-    await flushAll()
-    find(page, '.van-dialog__confirm')!.click()
-    await flushAll()
+    await tapExchange(page, 3)
+    await tapDialog(page, 'confirm')
     await vi.advanceTimersByTimeAsync(2000)
     expect(page.platform.toasts.map((t) => t.title)).toEqual(['Zumet不足，无法兑换'])
     expect(dialogShown(page)).toBe(false)
     expect(opened(page)).toEqual([])
 
-    cards(page)[1].querySelector<HTMLElement>('[data-exchange]')!.click()
-    await flushAll()
-    find(page, '.van-dialog__cancel')!.click()
-    await flushAll()
+    await tapExchange(page, 1)
+    await tapDialog(page, 'cancel')
     expect(dialogShown(page)).toBe(false)
     expect(buys(page)).toHaveLength(1)
   })
