@@ -42,14 +42,6 @@ async function askCode(page: MountedPage) {
   await flushAll()
 }
 
-// the screen passes the region picker no default region, for which the picker warns as it should: only that warning is kept out of the output
-beforeEach(() => {
-  const warn = console.warn.bind(console)
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (args[0] !== 'defaultRegion非有效格式') warn(...args)
-  })
-})
-
 describe('quick collection', () => {
   beforeEach(() => {
     vi.useFakeTimers()
